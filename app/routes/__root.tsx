@@ -1,0 +1,69 @@
+import { MantineProvider } from '@mantine/core';
+import { Notifications } from '@mantine/notifications';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createRootRouteWithContext, HeadContent } from '@tanstack/react-router';
+import { type ReactNode, Suspense } from 'react';
+import { settingsQuery } from '../api/queries';
+import type { SiteSettings } from '../api/types';
+import { buildRootHead } from '../chrome/root-head';
+import { RootLayout } from '../chrome/root-layout';
+import { NotFoundPage, RouteErrorPage } from '../chrome/root-pages';
+import { appCssVariablesResolver, appTheme } from '../chrome/theme';
+
+export interface RouterContext {
+  queryClient: QueryClient;
+}
+
+export async function loadRootSettings(queryClient: QueryClient): Promise<{ settings: SiteSettings | null }> {
+  if (typeof window === 'undefined') return { settings: null };
+  try {
+    const answer = await queryClient.ensureQueryData(settingsQuery());
+    return { settings: answer?.data ?? null };
+  } catch {
+    return { settings: null };
+  }
+}
+
+export function RootShell({ children }: { children: ReactNode }) {
+  return (
+    <MantineProvider theme={appTheme} cssVariablesResolver={appCssVariablesResolver} forceColorScheme="light">
+      {children}
+    </MantineProvider>
+  );
+}
+
+function RootComponent() {
+  const { queryClient } = Route.useRouteContext();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <HeadContent />
+      <Suspense
+        fallback={
+          <div role="status" className="full-page-center">
+            Đang mở Velmora…
+          </div>
+        }
+      >
+        <RootLayout />
+      </Suspense>
+      <Notifications position="top-center" />
+    </QueryClientProvider>
+  );
+}
+
+function RootNotFound() {
+  const { queryClient } = Route.useRouteContext();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <NotFoundPage />
+    </QueryClientProvider>
+  );
+}
+
+export const Route = createRootRouteWithContext<RouterContext>()({
+  loader: ({ context }) => loadRootSettings(context.queryClient),
+  head: buildRootHead,
+  component: RootComponent,
+  notFoundComponent: RootNotFound,
+  errorComponent: RouteErrorPage,
+});

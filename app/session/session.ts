@@ -1,0 +1,145 @@
+import { ApiError, fetchJson } from '../api/client';
+import {
+  clearExplicitLogout,
+  hasExplicitLogout,
+  markExplicitLogout,
+  markSessionHydrated,
+  readStoredToken,
+  readStoredUser,
+  type SessionUser,
+  storeSession,
+} from './session-store';
+
+/** The `user` member of the login and session answers. */
+export interface AuthUserPayload {
+  id: number | string;
+  username?: string;
+  phone?: string;
+  fullName?: string;
+  aPoints?: number;
+  permission?: string;
+}
+
+interface SessionAnswer {
+  authenticated?: boolean;
+  token?: string;
+  user?: AuthUserPayload;
+}
+
+export const LOGOUT_TIMEOUT_MS = 8000;
+const DEFAULT_NAME = 'Thành viên Velmora';
+
+function displayName(user: AuthUserPayload): string {
+  return user.fullName || user.username || DEFAULT_NAME;
+}
+
+export function userFromLogin(user: AuthUserPayload, now = new Date()): SessionUser {
+  const result: SessionUser = {
+    id: user.id,
+    username: user.username ?? '',
+    phone: user.username ?? '',
+    name: displayName(user),
+    aPoints: 0,
+    joinedAt: now.toISOString(),
+  };
+  if (user.fullName) result.fullName = user.fullName;
+  if (user.permission) result.permission = user.permission;
+  return result;
+}
+
+export function userFromSession(user: AuthUserPayload, now = new Date()): SessionUser {
+  const result: SessionUser = {
+    id: user.id,
+    username: user.username ?? '',
+    phone: user.phone || user.username || '',
+    name: displayName(user),
+    aPoints: typeof user.aPoints === 'number' && Number.isFinite(user.aPoints) ? user.aPoints : 0,
+    joinedAt: now.toISOString(),
+  };
+  if (user.fullName) result.fullName = user.fullName;
+  if (user.permission) result.permission = user.permission;
+  return result;
+}
+
+/** Stores a successful login: the old explicit sign-out no longer applies. */
+export function completeLogin(user: AuthUserPayload, token: string | null | undefined): SessionUser {
+  clearExplicitLogout();
+  const sessionUser = userFromLogin(user);
+  if (typeof token === 'string' && token !== '') {
+    storeSession(sessionUser, token);
+  } else {
+    // A login without a token must not leave an older member's token behind.
+    storeSession(null);
+    storeSession(sessionUser);
+  }
+  return sessionUser;
+}
+
+let restoreInFlight: Promise<SessionUser | null> | null = null;
+let logoutInFlight: Promise<{ serverSessionClosed: boolean }> | null = null;
+
+/** Only a 401 or a 2xx that says "not signed in" is a definite answer. */
+function isDefinitelySignedOut(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
+
+export function restoreSession(): Promise<SessionUser | null> {
+  if (hasExplicitLogout()) {
+    storeSession(null);
+    markSessionHydrated();
+    return Promise.resolve(null);
+  }
+  const stored = readStoredUser();
+  if (stored) return Promise.resolve(stored);
+  if (restoreInFlight) return restoreInFlight;
+
+  restoreInFlight = (async () => {
+    try {
+      const answer = await fetchJson<SessionAnswer | null>('/api/auth/session?app=public');
+      if (answer?.authenticated === true && answer.user) {
+        if (hasExplicitLogout()) {
+          storeSession(null);
+          return null;
+        }
+        const user = userFromSession(answer.user);
+        storeSession(user, answer.token);
+        return user;
+      }
+      storeSession(null);
+      return null;
+    } catch (error) {
+      // Without a definite answer the stored token stays; the page goes on as a visitor's.
+      if (isDefinitelySignedOut(error)) storeSession(null);
+      return null;
+    } finally {
+      markSessionHydrated();
+      restoreInFlight = null;
+    }
+  })();
+  return restoreInFlight;
+}
+
+export function logoutSession(): Promise<{ serverSessionClosed: boolean }> {
+  // Read the token before it is removed, so the server can end that very session.
+  const token = readStoredToken();
+  markExplicitLogout();
+  storeSession(null);
+  if (logoutInFlight) return logoutInFlight;
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), LOGOUT_TIMEOUT_MS);
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  logoutInFlight = (async () => {
+    try {
+      await fetchJson('/api/auth/logout', { method: 'POST', headers, signal: controller.signal });
+      return { serverSessionClosed: true };
+    } catch (error) {
+      return { serverSessionClosed: error instanceof ApiError && error.status === 401 };
+    } finally {
+      clearTimeout(timer);
+      logoutInFlight = null;
+    }
+  })();
+  return logoutInFlight;
+}

@@ -1,0 +1,88 @@
+import type { Hono, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import type { AppEnv } from './context.js';
+import { badRequest, errorBody, readJsonObject, textField } from './lib/http.js';
+
+interface FailRule {
+  status: number | null;
+  /** Requests left to fail; -1 keeps failing until the next reset. */
+  remaining: number;
+  delayMs: number;
+  code: string;
+  message: string;
+}
+
+/** Failure injection and request counts for the browser flows. */
+export class DevControl {
+  readonly rules = new Map<string, FailRule>();
+  readonly hits = new Map<string, number>();
+
+  reset(): void {
+    this.rules.clear();
+    this.hits.clear();
+  }
+
+  middleware(): MiddlewareHandler<AppEnv> {
+    return async (c, next) => {
+      const path = c.req.path;
+      if (path.startsWith('/api/__dev/')) return next();
+      this.hits.set(path, (this.hits.get(path) ?? 0) + 1);
+      const rule = this.rules.get(path);
+      if (!rule || rule.remaining === 0) return next();
+      if (rule.remaining > 0) rule.remaining--;
+      if (rule.delayMs > 0) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule.status === null) return next();
+      if (rule.status === 204 || rule.status === 205 || rule.status === 304) {
+        return c.body(null, rule.status as StatusCode);
+      }
+      return c.json(errorBody(rule.code, rule.message), rule.status as ContentfulStatusCode);
+    };
+  }
+
+  register(app: Hono<AppEnv>, reset: () => void): void {
+    app.post('/api/__dev/reset', (c) => {
+      reset();
+      this.reset();
+      return c.json({ success: true });
+    });
+
+    app.post('/api/__dev/fail', async (c) => {
+      const body = await readJsonObject(c);
+      const path = textField(body, 'path', { label: 'đường dẫn', required: true }) as string;
+      if (!path.startsWith('/') || path.includes('?'))
+        throw badRequest('Đường dẫn phải bắt đầu bằng "/" và không kèm query.');
+      const { status, times = 1, delayMs = 0 } = body;
+      if (
+        status !== undefined &&
+        (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+      ) {
+        throw badRequest('status phải là mã HTTP từ 200 đến 599.');
+      }
+      if (typeof times !== 'number' || !Number.isInteger(times) || (times < 1 && times !== -1)) {
+        throw badRequest('times phải là số nguyên dương, hoặc -1 để lỗi cho đến khi reset.');
+      }
+      if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) {
+        throw badRequest('delayMs phải là số nguyên từ 0 đến 120000.');
+      }
+      if (status === undefined && delayMs === 0) throw badRequest('Cần ít nhất status hoặc delayMs.');
+      const code = textField(body, 'code', { label: 'mã lỗi', max: 60 }) || 'DEV_FAIL';
+      const message =
+        textField(body, 'message', { label: 'thông báo', max: 300 }) ||
+        `Máy chủ thử nghiệm trả lỗi giả lập ${status ?? ''}.`.replace(' .', '.');
+      this.rules.set(path, {
+        status: (status as number | undefined) ?? null,
+        remaining: times,
+        delayMs,
+        code,
+        message,
+      });
+      return c.json({ success: true });
+    });
+
+    app.get('/api/__dev/hits', (c) => {
+      const path = c.req.query('path');
+      if (!path) throw badRequest('Thiếu tham số path.');
+      return c.json({ count: this.hits.get(path) ?? 0 });
+    });
+  }
+}

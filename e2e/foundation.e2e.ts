@@ -1,0 +1,110 @@
+import { failNext, hits, resetBackend } from './support/browser.js';
+import { expect, test } from './support/test.js';
+
+const member = { username: '0912345678', password: 'matkhau123' };
+
+async function settings(baseUrl: string): Promise<Record<string, string>> {
+  const answer = (await (await fetch(`${baseUrl}/api/settings`)).json()) as { data: Record<string, string> };
+  return answer.data;
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the head follows the site settings', async ({ page, baseUrl }) => {
+  const data = await settings(baseUrl);
+  await page.goto('/');
+  await expect.poll(() => page.title()).toBe(data.title);
+  const icon = page.locator('link[rel="icon"]').last();
+  await expect.poll(() => icon.getAttribute('href')).toBe(data.favicon);
+  expect(await page.locator('link[rel="manifest"]').first().getAttribute('href')).toBe('/manifest.json');
+  expect(await page.locator('meta[property="og:image"]').last().getAttribute('content')).toBe(data.logo);
+});
+
+test('a failed settings load leaves the default title', async ({ page }) => {
+  await failNext('/api/settings', 500, 5);
+  await page.goto('/');
+  await expect.poll(() => page.title()).toBe('Velmora - Nhà đất Vân Khải');
+  expect(await page.locator('link[rel="icon"]').count()).toBe(0);
+});
+
+test('a path no route matches shows the 404 page in its own frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/khong-co-trang-nay');
+  await expect.poll(() => page.getByRole('heading', { name: 'Không tìm thấy trang' }).isVisible()).toBe(true);
+  expect(await page.getByRole('heading', { name: '404' }).isVisible()).toBe(true);
+  expect(await page.locator('header').count()).toBe(1);
+  expect(await page.locator('footer').count()).toBe(1);
+  await page.getByRole('link', { name: 'Về trang chủ' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});
+
+test('the skip link moves focus to the content', async ({ page }) => {
+  await page.goto('/');
+  const skip = page.getByRole('link', { name: 'Bỏ qua điều hướng' });
+  await skip.waitFor({ state: 'attached' });
+  await page.keyboard.press('Tab');
+  await expect.poll(() => skip.evaluate((el) => el === document.activeElement)).toBe(true);
+  expect(await skip.isVisible()).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#main-content');
+});
+
+test('a back-end session is restored into ct_user and auth_token', async ({ page }) => {
+  await page.goto('/');
+  // Sign in through the API only: the session cookie stays, nothing is stored on the device.
+  await page.evaluate(async (body) => {
+    await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      credentials: 'include',
+    });
+  }, member);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token'))).not.toBeNull();
+  const user = await page.evaluate(() => JSON.parse(localStorage.getItem('ct_user') ?? 'null'));
+  expect(user).toMatchObject({ username: member.username, phone: member.username });
+  expect(typeof user.joinedAt).toBe('string');
+});
+
+test('the explicit-logout cookie signs the device out without asking the back end', async ({
+  openPage,
+  baseUrl,
+}) => {
+  const before = await hits('/api/auth/session');
+  const handle = await openPage('/', {
+    storage: {
+      ct_user: JSON.stringify({ id: 1, username: 'x', phone: 'x', name: 'X', aPoints: 0, joinedAt: '' }),
+      auth_token: 't',
+    },
+    cookies: [{ name: 'ruv_explicit_logout', value: '1', url: baseUrl }],
+  });
+  await expect.poll(() => handle.page.evaluate(() => localStorage.getItem('ct_user'))).toBeNull();
+  expect(await handle.page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+  expect(await hits('/api/auth/session')).toBe(before);
+});
+
+test('embedded mode hides the chrome', async ({ page }) => {
+  await page.goto('/?app=1');
+  await page.getByRole('heading').first().waitFor();
+  expect(await page.locator('footer').count()).toBe(0);
+  await page.goto('/?app=0');
+  await page.getByRole('heading').first().waitFor();
+  expect(await page.locator('footer').count()).toBe(1);
+});
+
+test('the manifest and icons are served', async ({ baseUrl }) => {
+  const manifest = (await (await fetch(`${baseUrl}/manifest.json`)).json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({
+    name: 'Velmora',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#046602',
+  });
+  for (const icon of ['/icon-192.png', '/icon-512.png']) {
+    const response = await fetch(`${baseUrl}${icon}`);
+    expect(response.headers.get('content-type')).toContain('image/png');
+  }
+});

@@ -1,0 +1,19 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server } from './msw';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  if (typeof document !== 'undefined') {
+    for (const part of document.cookie.split(';')) {
+      const name = part.split('=')[0]?.trim();
+      // biome-ignore lint/suspicious/noDocumentCookie: tests start from an empty cookie jar
+      if (name) document.cookie = `${name}=; Path=/; Max-Age=0`;
+    }
+  }
+});
+afterAll(() => server.close());

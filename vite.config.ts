@@ -1,0 +1,70 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { tanstackRouter } from '@tanstack/router-plugin/vite';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+
+// Values fixed into the bundles at build time; the apps read them only through their config modules.
+export function buildSettings(env: NodeJS.ProcessEnv = process.env) {
+  return {
+    SITE_ORIGIN: env.SITE_ORIGIN ?? '',
+    HAU_TO_ORIGIN_CHO_PHEP: env.HAU_TO_ORIGIN_CHO_PHEP ?? '',
+    IOS_BETA_LINK: env.IOS_BETA_LINK ?? '',
+  };
+}
+
+// The portal's address files are fetched from its own folder, not from the public root.
+function portalAddressData(): Plugin {
+  const dir = resolve(root, 'cong-dang-tin/assets/data');
+  return {
+    name: 'velmora-portal-address-data',
+    apply: 'build',
+    generateBundle() {
+      let files: string[] = [];
+      try {
+        files = readdirSync(dir).filter((f) => f.endsWith('.json'));
+      } catch {
+        return;
+      }
+      for (const file of files) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `cong-dang-tin/assets/data/${file}`,
+          source: readFileSync(resolve(dir, file)),
+        });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  publicDir: 'public',
+  define: {
+    __VELMORA_BUILD__: JSON.stringify(buildSettings()),
+  },
+  plugins: [
+    tanstackRouter({
+      target: 'react',
+      autoCodeSplitting: true,
+      routesDirectory: './app/routes',
+      generatedRouteTree: './app/routeTree.gen.ts',
+      quoteStyle: 'single',
+    }),
+    react(),
+    portalAddressData(),
+  ],
+  build: {
+    outDir: process.env.DIST_DIR || 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      input: {
+        main: resolve(root, 'index.html'),
+        portal: resolve(root, 'cong-dang-tin/index.html'),
+      },
+    },
+  },
+});
