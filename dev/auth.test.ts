@@ -69,7 +69,8 @@ describe('sign-in protocol', () => {
     const res = await postJson(createDevApp(), '/api/auth/login', body);
     expect(res.status).toBe(status);
     const answer = (await res.json()) as { error: { message: string } };
-    expect(answer.error.message).toMatch(/[^ -~]/);
+    // Messages are written for the member, in Vietnamese.
+    expect(answer.error.message).toMatch(/[\u00c0-\u1ef9]/);
   });
 
   it('answers 401 for member endpoints without a session and with an unknown token', async () => {
@@ -113,7 +114,7 @@ describe('registration', () => {
     [{ username: '0188123456', password: 'bimat99' }, 'a phone outside the mobile ranges'],
     [{ username: '0388123456', password: '12345' }, 'a password of 5 characters'],
     [{ username: '0388123456', password: 'bimat99', ref: '0900000000' }, 'an unknown referrer'],
-  ])('refuses %j (%s)', async (body, _why) => {
+  ])('refuses %j (%s)', async (body, _reason) => {
     const res = await postJson(createDevApp(), '/api/auth/register', body);
     expect(res.status).toBe(400);
   });

@@ -65,7 +65,7 @@ describe('failure injection', () => {
     [{ path: '/api/settings', status: 42 }, 'a status that is no HTTP status'],
     [{ path: '/api/settings', status: 500, times: 0 }, 'zero times'],
     [{ path: '/api/settings' }, 'neither status nor delay'],
-  ])('refuses %j (%s)', async (body, _why) => {
+  ])('refuses %j (%s)', async (body, _reason) => {
     expect((await postJson(createDevApp(), '/api/__dev/fail', body)).status).toBe(400);
   });
 });

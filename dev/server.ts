@@ -80,7 +80,7 @@ export async function startDevServer(
 ): Promise<{ url: string; close(): Promise<void> }> {
   const host = options.host ?? '127.0.0.1';
   if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
-    throw new Error(`The local back end listens on loopback only, not on ${host}.`);
+    throw new Error(`Máy chủ thử nghiệm chỉ nghe trên địa chỉ loopback, không nhận ${host}.`);
   }
   const app = createDevApp({ distDir: options.distDir });
   const server = serve({ fetch: app.fetch, port: options.port, hostname: host });

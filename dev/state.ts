@@ -68,6 +68,15 @@ export interface RecordRequest {
   nguoi_duyet?: string;
 }
 
+export interface UserNotification {
+  memberId: number;
+  ma: number;
+  noidung: string;
+  thoigian: string;
+  daxem: boolean;
+  link: string;
+}
+
 export interface Upload {
   type: string;
   bytes: Uint8Array;
@@ -90,6 +99,7 @@ export interface DevState {
   /** Amounts per member and level code. */
   levels: Map<number, Map<string, LevelAmounts>>;
   recordRequests: RecordRequest[];
+  notifications: UserNotification[];
   nextId: {
     member: number;
     post: number;
@@ -209,6 +219,40 @@ export function createState(nowMs: number): DevState {
       nguoi_duyet: 'Ban điều hành Velmora',
     },
   ];
+  const notifications: UserNotification[] = [
+    {
+      memberId: 1,
+      ma: 1,
+      noidung: 'Đơn hàng #5012 đã được giao, vui lòng xác nhận đã nhận.',
+      thoigian: iso(90),
+      daxem: false,
+      link: '/don-mua',
+    },
+    {
+      memberId: 1,
+      ma: 2,
+      noidung: 'Bạn nhận được 120 VRM Quyền ưu đãi.',
+      thoigian: iso(60 * 24 * 4),
+      daxem: true,
+      link: '/tai-khoan/ho-so/uu-dai',
+    },
+    {
+      memberId: 2,
+      ma: 3,
+      noidung: 'Có đơn hàng mới cần xác nhận.',
+      thoigian: iso(30),
+      daxem: false,
+      link: '/don-ban',
+    },
+    {
+      memberId: 2,
+      ma: 4,
+      noidung: 'Tin #1003 đã được duyệt.',
+      thoigian: iso(60 * 72),
+      daxem: true,
+      link: '',
+    },
+  ];
   return {
     seedTime: nowMs,
     members,
@@ -224,6 +268,7 @@ export function createState(nowMs: number): DevState {
     proposals: new Map(),
     levels,
     recordRequests,
+    notifications,
     nextId: {
       recordRequest: recordRequests.length + 1,
       member: Math.max(...members.keys()) + 1,

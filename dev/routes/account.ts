@@ -160,6 +160,56 @@ export function registerAccountRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
     return c.json({ data: { items: pageOf.items, total: pageOf.total, page_size: 20 } });
   });
 
+  app.get('/api/notifications', (c) => {
+    const member = requireMember(c);
+    const page = intQuery(c, 'page', { fallback: 1, min: 1 }) as number;
+    const mine = ctx.state.notifications
+      .filter((n) => n.memberId === member.id)
+      .sort((a, b) => b.thoigian.localeCompare(a.thoigian))
+      .map(({ memberId: _m, ...n }) => n);
+    return c.json({ ...paginate(mine, page, 20), chua_xem: mine.filter((n) => !n.daxem).length });
+  });
+
+  app.post('/api/notifications/:ma/seen', (c) => {
+    const member = requireMember(c);
+    const n = ctx.state.notifications.find(
+      (x) => x.memberId === member.id && String(x.ma) === c.req.param('ma'),
+    );
+    if (!n) throw notFound('Không tìm thấy thông báo.');
+    n.daxem = true;
+    return c.json({ success: true });
+  });
+
+  app.get('/api/bookings', (c) => {
+    const member = requireMember(c);
+    const day = (offsetDays: number, hour: string) =>
+      `${hour} ${new Date(ctx.state.seedTime + offsetDays * 86_400_000).toLocaleDateString('vi-VN', { timeZone: 'Asia/Ho_Chi_Minh' })}`;
+    const data =
+      member.id === 1
+        ? [
+            {
+              id: 'LH-2041',
+              dichvu: 'Vệ sinh nhà cửa',
+              upcoming: true,
+              status_text: 'Đã xác nhận',
+              branch: 'Chi nhánh Khải Xuân',
+              ngaydat: day(2, '09:00'),
+              nhanvien: 'Võ Thành Đạt',
+              ghichu: 'Nhà có thú cưng.',
+            },
+            {
+              id: 'LH-1988',
+              dichvu: 'Sửa chữa điện nước',
+              upcoming: false,
+              status_text: 'Hoàn thành',
+              branch: 'Chi nhánh Vân Khải',
+              ngaydat: day(-12, '14:30'),
+            },
+          ]
+        : [];
+    return c.json({ data });
+  });
+
   app.get('/api/shop/access-status', (c) => {
     const member = requireMember(c);
     return c.json({

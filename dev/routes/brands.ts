@@ -61,14 +61,14 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     if (kv && !ward) throw notFound('Không tìm thấy khu vực này.', 'AREA_NOT_FOUND');
     const trade = nganh ? BRAND_TRADES.find((t) => t.slug === nganh) : undefined;
     if (nganh && !trade) throw notFound('Không tìm thấy ngành nghề này.', 'TRADE_NOT_FOUND');
-    const spec = cm ? specialties.find((s) => s.slug === cm) : undefined;
-    if (cm && !spec) throw notFound('Không tìm thấy lĩnh vực chuyên môn này.', 'SPECIALTY_NOT_FOUND');
+    const specialty = cm ? specialties.find((s) => s.slug === cm) : undefined;
+    if (cm && !specialty) throw notFound('Không tìm thấy lĩnh vực chuyên môn này.', 'SPECIALTY_NOT_FOUND');
     const all = approved();
     const matches = all.filter(
       (b) =>
         (!ward || wardAt(b.wardIndex).code === ward.code) &&
         (!trade || specialtyOf(b)?.trade.slug === trade.slug) &&
-        (!spec || b.danhMucId === spec.id) &&
+        (!specialty || b.danhMucId === specialty.id) &&
         (!q || matchesKeyword([b.ten, b.diaChi, b.gioiThieu], q)),
     );
     const pageOf = paginate(matches.map(summary), page, PAGE_SIZE);
@@ -102,7 +102,7 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
         dangLoc: {
           ...(ward ? { khuVuc: { ten: ward.name } } : {}),
           ...(trade ? { nganh: { ten: trade.ten } } : {}),
-          ...(spec ? { chuyenMon: { ten: spec.ten } } : {}),
+          ...(specialty ? { chuyenMon: { ten: specialty.ten } } : {}),
         },
       },
     });
@@ -142,14 +142,14 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     const trade = BRAND_TRADES.find((t) => t.slug === c.req.param('nganhSlug'));
     if (!trade) throw notFound('Không tìm thấy ngành nghề này.', 'TRADE_NOT_FOUND');
     const cm = c.req.query('chuyenMon')?.trim() || undefined;
-    const spec = cm ? trade.con.find((s) => s.slug === cm) : undefined;
-    if (cm && !spec) throw notFound('Không tìm thấy lĩnh vực chuyên môn này.', 'SPECIALTY_NOT_FOUND');
+    const specialty = cm ? trade.con.find((s) => s.slug === cm) : undefined;
+    if (cm && !specialty) throw notFound('Không tìm thấy lĩnh vực chuyên môn này.', 'SPECIALTY_NOT_FOUND');
     const page = intQuery(c, 'page', { fallback: 1, min: 1 }) as number;
     const here = approved().filter(
       (b) => wardAt(b.wardIndex).code === ward.code && specialtyOf(b)?.trade.slug === trade.slug,
     );
     const pageOf = paginate(
-      here.filter((b) => !spec || b.danhMucId === spec.id).map(summary),
+      here.filter((b) => !specialty || b.danhMucId === specialty.id).map(summary),
       page,
       PAGE_SIZE,
     );
@@ -164,7 +164,7 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
           nganhSlug: trade.slug,
           nganhTen: trade.ten,
         })),
-        chuyenMonDangXem: spec ? { slug: spec.slug, ten: spec.ten } : null,
+        chuyenMonDangXem: specialty ? { slug: specialty.slug, ten: specialty.ten } : null,
         items: pageOf.items,
         page,
         pageSize: PAGE_SIZE,
@@ -325,7 +325,7 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     const raw = c.req.param('id');
     const b = /^\d+$/.test(raw) ? approved().find((x) => x.id === Number(raw)) : undefined;
     if (!b) throw notFound('Không tìm thấy thương hiệu này.', 'BRAND_NOT_FOUND');
-    const spec = specialtyOf(b);
+    const specialty = specialtyOf(b);
     const ward = wardAt(b.wardIndex);
     return c.json({
       data: {
@@ -334,8 +334,8 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
         logo: b.logo,
         anhBia: b.anhBia,
         khuVuc: { slug: ward.slug, ten: ward.name },
-        nganh: spec ? { slug: spec.trade.slug, ten: spec.trade.ten } : null,
-        chuyenMon: spec ? { ten: spec.ten } : null,
+        nganh: specialty ? { slug: specialty.trade.slug, ten: specialty.trade.ten } : null,
+        chuyenMon: specialty ? { ten: specialty.ten } : null,
         gioiThieu: b.gioiThieu,
         diaChi: b.diaChi,
         gioMoCua: b.gioMoCua,

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import QRCode from 'qrcode';
 import { type AppEnv, type DevContext, requireMember } from '../context.js';
 import {
   badRequest,
@@ -125,6 +126,35 @@ export function registerUserRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
         createdAt: p.createdAt,
       }));
     return c.json(paginate(posts, page, 12));
+  });
+
+  app.get('/api/users/vcard', (c) => {
+    const member = memberByPhoneQuery(ctx, c.req.query('phone'));
+    const vcardText = (v: string) => v.replace(/[\\;,]/g, (ch) => `\\${ch}`).replace(/\n/g, '\\n');
+    const card = [
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      `FN:${vcardText(member.fullName || member.phone)}`,
+      `TEL;TYPE=CELL:${member.phone}`,
+      ...(member.email ? [`EMAIL:${vcardText(member.email)}`] : []),
+      `URL:${new URL(c.req.url).origin}/${member.phone}.info`,
+      ...(member.gioiThieu ? [`NOTE:${vcardText(member.gioiThieu)}`] : []),
+      'END:VCARD',
+      '',
+    ].join('\r\n');
+    return c.body(card, 200, {
+      'Content-Type': 'text/vcard; charset=utf-8',
+      'Content-Disposition': `attachment; filename="${member.phone}.vcf"`,
+    });
+  });
+
+  app.get('/api/users/qr', async (c) => {
+    const member = memberByPhoneQuery(ctx, c.req.query('phone'));
+    const png = await QRCode.toBuffer(`${new URL(c.req.url).origin}/${member.phone}.info`, {
+      margin: 1,
+      width: 320,
+    });
+    return c.body(new Uint8Array(png).buffer as ArrayBuffer, 200, { 'Content-Type': 'image/png' });
   });
 
   app.get('/api/users/bio-links', (c) => c.json(requireMember(c).bioLinks));
