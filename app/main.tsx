@@ -15,6 +15,7 @@ import { createRouter, RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppQueryClient } from './api/query-client';
+import { parseSearch, stringifySearch } from './lib/search-codec';
 import { RootShell } from './routes/__root';
 import { routeTree } from './routeTree.gen';
 
@@ -26,6 +27,8 @@ export const router = createRouter({
   defaultPreload: 'intent',
   defaultPreloadStaleTime: 0,
   scrollRestoration: true,
+  parseSearch,
+  stringifySearch,
 });
 
 declare module '@tanstack/react-router' {

@@ -10,33 +10,699 @@
 
 import { Route as rootRouteImport } from './routes/__root'
 import { Route as IndexRouteImport } from './routes/index'
+import { Route as BangGiaRouteImport } from './routes/bang-gia'
+import { Route as CaiDatRouteImport } from './routes/cai-dat'
+import { Route as ChatRouteImport } from './routes/chat'
+import { Route as ChinhSachBaoMatRouteImport } from './routes/chinh-sach-bao-mat'
+import { Route as DangKyRouteImport } from './routes/dang-ky'
+import { Route as DangNhapRouteImport } from './routes/dang-nhap'
+import { Route as DieuKhoanRouteImport } from './routes/dieu-khoan'
+import { Route as DonMuaRouteImport } from './routes/don-mua'
+import { Route as HoanTatTraoDoiRouteImport } from './routes/hoan-tat-trao-doi'
+import { Route as KiemTraPhapLyRouteImport } from './routes/kiem-tra-phap-ly'
+import { Route as MoiGioiRouteImport } from './routes/moi-gioi'
+import { Route as MuaBanRouteImport } from './routes/mua-ban'
+import { Route as QuenMatKhauRouteImport } from './routes/quen-mat-khau'
+import { Route as QuetQrRouteImport } from './routes/quet-qr'
+import { Route as TaiKhoanRouteImport } from './routes/tai-khoan'
+import { Route as TaoDeXuatRouteImport } from './routes/tao-de-xuat'
+import { Route as ThongBaoRouteImport } from './routes/thong-bao'
+import { Route as TimViecRouteImport } from './routes/tim-viec'
+import { Route as TraoDoiRouteImport } from './routes/trao-doi'
+import { Route as TraoDoiOfflineRouteImport } from './routes/trao-doi-offline'
+import { Route as TroGiupRouteImport } from './routes/tro-giup'
+import { Route as UocTinhVayRouteImport } from './routes/uoc-tinh-vay'
+import { Route as VayMuaNhaRouteImport } from './routes/vay-mua-nha'
+import { Route as YeuThichRouteImport } from './routes/yeu-thich'
+import { Route as Char123phoneChar125DotinfoRouteImport } from './routes/{$phone}[.]info'
+import { Route as DanhMucSlugRouteImport } from './routes/danh-muc/$slug'
+import { Route as HoSoPhoneRouteImport } from './routes/ho-so/$phone'
+import { Route as KienThucIndexRouteImport } from './routes/kien-thuc/index'
+import { Route as KienThucMaRouteImport } from './routes/kien-thuc/$ma'
+import { Route as TaiKhoanIndexRouteImport } from './routes/tai-khoan/index'
+import { Route as TaiKhoanCaiDatRouteImport } from './routes/tai-khoan/cai-dat'
+import { Route as TaiKhoanDaLuuRouteImport } from './routes/tai-khoan/da-luu'
+import { Route as TaiKhoanDeXuatRouteImport } from './routes/tai-khoan/de-xuat'
+import { Route as TaiKhoanDonMuaRouteImport } from './routes/tai-khoan/don-mua'
+import { Route as TaiKhoanHoSoRouteImport } from './routes/tai-khoan/ho-so'
+import { Route as TaiKhoanHoTroMuaHangRouteImport } from './routes/tai-khoan/ho-tro-mua-hang'
+import { Route as TaiKhoanLichHenRouteImport } from './routes/tai-khoan/lich-hen'
+import { Route as TaiKhoanLienHeRouteImport } from './routes/tai-khoan/lien-he'
+import { Route as TaiKhoanThuongHieuRouteImport } from './routes/tai-khoan/thuong-hieu'
+import { Route as ThuongHieuIndexRouteImport } from './routes/thuong-hieu/index'
+import { Route as ThuongHieuDangKyRouteImport } from './routes/thuong-hieu/dang-ky'
+import { Route as TinIdRouteImport } from './routes/tin/$id'
+import { Route as TraoDoiQrTokenRouteImport } from './routes/trao-doi-qr/$token'
+import { Route as ViecLamIdRouteImport } from './routes/viec-lam/$id'
+import { Route as XayDungIndexRouteImport } from './routes/xay-dung/index'
+import { Route as XayDungSlugRouteImport } from './routes/xay-dung/$slug'
+import { Route as XayDungBangGiaRouteImport } from './routes/xay-dung/bang-gia'
+import { Route as TaiKhoanHoSoIndexRouteImport } from './routes/tai-khoan/ho-so/index'
+import { Route as TaiKhoanHoSoQuyenRouteImport } from './routes/tai-khoan/ho-so/$quyen'
+import { Route as ThuongHieuCtIdRouteImport } from './routes/thuong-hieu/ct/$id'
+import { Route as ThuongHieuKvKvSlugRouteImport } from './routes/thuong-hieu/kv/$kvSlug'
+import { Route as ThuongHieuKvKvSlugNganhSlugRouteImport } from './routes/thuong-hieu/kv/$kvSlug_/$nganhSlug'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
   path: '/',
   getParentRoute: () => rootRouteImport,
 } as any)
+const BangGiaRoute = BangGiaRouteImport.update({
+  id: '/bang-gia',
+  path: '/bang-gia',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const CaiDatRoute = CaiDatRouteImport.update({
+  id: '/cai-dat',
+  path: '/cai-dat',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ChatRoute = ChatRouteImport.update({
+  id: '/chat',
+  path: '/chat',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ChinhSachBaoMatRoute = ChinhSachBaoMatRouteImport.update({
+  id: '/chinh-sach-bao-mat',
+  path: '/chinh-sach-bao-mat',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DangKyRoute = DangKyRouteImport.update({
+  id: '/dang-ky',
+  path: '/dang-ky',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DangNhapRoute = DangNhapRouteImport.update({
+  id: '/dang-nhap',
+  path: '/dang-nhap',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DieuKhoanRoute = DieuKhoanRouteImport.update({
+  id: '/dieu-khoan',
+  path: '/dieu-khoan',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DonMuaRoute = DonMuaRouteImport.update({
+  id: '/don-mua',
+  path: '/don-mua',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const HoanTatTraoDoiRoute = HoanTatTraoDoiRouteImport.update({
+  id: '/hoan-tat-trao-doi',
+  path: '/hoan-tat-trao-doi',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const KiemTraPhapLyRoute = KiemTraPhapLyRouteImport.update({
+  id: '/kiem-tra-phap-ly',
+  path: '/kiem-tra-phap-ly',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MoiGioiRoute = MoiGioiRouteImport.update({
+  id: '/moi-gioi',
+  path: '/moi-gioi',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MuaBanRoute = MuaBanRouteImport.update({
+  id: '/mua-ban',
+  path: '/mua-ban',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const QuenMatKhauRoute = QuenMatKhauRouteImport.update({
+  id: '/quen-mat-khau',
+  path: '/quen-mat-khau',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const QuetQrRoute = QuetQrRouteImport.update({
+  id: '/quet-qr',
+  path: '/quet-qr',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TaiKhoanRoute = TaiKhoanRouteImport.update({
+  id: '/tai-khoan',
+  path: '/tai-khoan',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TaoDeXuatRoute = TaoDeXuatRouteImport.update({
+  id: '/tao-de-xuat',
+  path: '/tao-de-xuat',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ThongBaoRoute = ThongBaoRouteImport.update({
+  id: '/thong-bao',
+  path: '/thong-bao',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TimViecRoute = TimViecRouteImport.update({
+  id: '/tim-viec',
+  path: '/tim-viec',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TraoDoiRoute = TraoDoiRouteImport.update({
+  id: '/trao-doi',
+  path: '/trao-doi',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TraoDoiOfflineRoute = TraoDoiOfflineRouteImport.update({
+  id: '/trao-doi-offline',
+  path: '/trao-doi-offline',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TroGiupRoute = TroGiupRouteImport.update({
+  id: '/tro-giup',
+  path: '/tro-giup',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const UocTinhVayRoute = UocTinhVayRouteImport.update({
+  id: '/uoc-tinh-vay',
+  path: '/uoc-tinh-vay',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const VayMuaNhaRoute = VayMuaNhaRouteImport.update({
+  id: '/vay-mua-nha',
+  path: '/vay-mua-nha',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const YeuThichRoute = YeuThichRouteImport.update({
+  id: '/yeu-thich',
+  path: '/yeu-thich',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const Char123phoneChar125DotinfoRoute =
+  Char123phoneChar125DotinfoRouteImport.update({
+    id: '/{$phone}.info',
+    path: '/{$phone}.info',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const DanhMucSlugRoute = DanhMucSlugRouteImport.update({
+  id: '/danh-muc/$slug',
+  path: '/danh-muc/$slug',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const HoSoPhoneRoute = HoSoPhoneRouteImport.update({
+  id: '/ho-so/$phone',
+  path: '/ho-so/$phone',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const KienThucIndexRoute = KienThucIndexRouteImport.update({
+  id: '/kien-thuc/',
+  path: '/kien-thuc/',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const KienThucMaRoute = KienThucMaRouteImport.update({
+  id: '/kien-thuc/$ma',
+  path: '/kien-thuc/$ma',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TaiKhoanIndexRoute = TaiKhoanIndexRouteImport.update({
+  id: '/',
+  path: '/',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanCaiDatRoute = TaiKhoanCaiDatRouteImport.update({
+  id: '/cai-dat',
+  path: '/cai-dat',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanDaLuuRoute = TaiKhoanDaLuuRouteImport.update({
+  id: '/da-luu',
+  path: '/da-luu',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanDeXuatRoute = TaiKhoanDeXuatRouteImport.update({
+  id: '/de-xuat',
+  path: '/de-xuat',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanDonMuaRoute = TaiKhoanDonMuaRouteImport.update({
+  id: '/don-mua',
+  path: '/don-mua',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanHoSoRoute = TaiKhoanHoSoRouteImport.update({
+  id: '/ho-so',
+  path: '/ho-so',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanHoTroMuaHangRoute = TaiKhoanHoTroMuaHangRouteImport.update({
+  id: '/ho-tro-mua-hang',
+  path: '/ho-tro-mua-hang',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanLichHenRoute = TaiKhoanLichHenRouteImport.update({
+  id: '/lich-hen',
+  path: '/lich-hen',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanLienHeRoute = TaiKhoanLienHeRouteImport.update({
+  id: '/lien-he',
+  path: '/lien-he',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const TaiKhoanThuongHieuRoute = TaiKhoanThuongHieuRouteImport.update({
+  id: '/thuong-hieu',
+  path: '/thuong-hieu',
+  getParentRoute: () => TaiKhoanRoute,
+} as any)
+const ThuongHieuIndexRoute = ThuongHieuIndexRouteImport.update({
+  id: '/thuong-hieu/',
+  path: '/thuong-hieu/',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ThuongHieuDangKyRoute = ThuongHieuDangKyRouteImport.update({
+  id: '/thuong-hieu/dang-ky',
+  path: '/thuong-hieu/dang-ky',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TinIdRoute = TinIdRouteImport.update({
+  id: '/tin/$id',
+  path: '/tin/$id',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TraoDoiQrTokenRoute = TraoDoiQrTokenRouteImport.update({
+  id: '/trao-doi-qr/$token',
+  path: '/trao-doi-qr/$token',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ViecLamIdRoute = ViecLamIdRouteImport.update({
+  id: '/viec-lam/$id',
+  path: '/viec-lam/$id',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const XayDungIndexRoute = XayDungIndexRouteImport.update({
+  id: '/xay-dung/',
+  path: '/xay-dung/',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const XayDungSlugRoute = XayDungSlugRouteImport.update({
+  id: '/xay-dung/$slug',
+  path: '/xay-dung/$slug',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const XayDungBangGiaRoute = XayDungBangGiaRouteImport.update({
+  id: '/xay-dung/bang-gia',
+  path: '/xay-dung/bang-gia',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TaiKhoanHoSoIndexRoute = TaiKhoanHoSoIndexRouteImport.update({
+  id: '/',
+  path: '/',
+  getParentRoute: () => TaiKhoanHoSoRoute,
+} as any)
+const TaiKhoanHoSoQuyenRoute = TaiKhoanHoSoQuyenRouteImport.update({
+  id: '/$quyen',
+  path: '/$quyen',
+  getParentRoute: () => TaiKhoanHoSoRoute,
+} as any)
+const ThuongHieuCtIdRoute = ThuongHieuCtIdRouteImport.update({
+  id: '/thuong-hieu/ct/$id',
+  path: '/thuong-hieu/ct/$id',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ThuongHieuKvKvSlugRoute = ThuongHieuKvKvSlugRouteImport.update({
+  id: '/thuong-hieu/kv/$kvSlug',
+  path: '/thuong-hieu/kv/$kvSlug',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ThuongHieuKvKvSlugNganhSlugRoute =
+  ThuongHieuKvKvSlugNganhSlugRouteImport.update({
+    id: '/thuong-hieu/kv/$kvSlug_/$nganhSlug',
+    path: '/thuong-hieu/kv/$kvSlug/$nganhSlug',
+    getParentRoute: () => rootRouteImport,
+  } as any)
 
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
+  '/bang-gia': typeof BangGiaRoute
+  '/cai-dat': typeof CaiDatRoute
+  '/chat': typeof ChatRoute
+  '/chinh-sach-bao-mat': typeof ChinhSachBaoMatRoute
+  '/dang-ky': typeof DangKyRoute
+  '/dang-nhap': typeof DangNhapRoute
+  '/dieu-khoan': typeof DieuKhoanRoute
+  '/don-mua': typeof DonMuaRoute
+  '/hoan-tat-trao-doi': typeof HoanTatTraoDoiRoute
+  '/kiem-tra-phap-ly': typeof KiemTraPhapLyRoute
+  '/moi-gioi': typeof MoiGioiRoute
+  '/mua-ban': typeof MuaBanRoute
+  '/quen-mat-khau': typeof QuenMatKhauRoute
+  '/quet-qr': typeof QuetQrRoute
+  '/tai-khoan': typeof TaiKhoanRouteWithChildren
+  '/tao-de-xuat': typeof TaoDeXuatRoute
+  '/thong-bao': typeof ThongBaoRoute
+  '/tim-viec': typeof TimViecRoute
+  '/trao-doi': typeof TraoDoiRoute
+  '/trao-doi-offline': typeof TraoDoiOfflineRoute
+  '/tro-giup': typeof TroGiupRoute
+  '/uoc-tinh-vay': typeof UocTinhVayRoute
+  '/vay-mua-nha': typeof VayMuaNhaRoute
+  '/yeu-thich': typeof YeuThichRoute
+  '/{$phone}.info': typeof Char123phoneChar125DotinfoRoute
+  '/danh-muc/$slug': typeof DanhMucSlugRoute
+  '/ho-so/$phone': typeof HoSoPhoneRoute
+  '/kien-thuc/$ma': typeof KienThucMaRoute
+  '/tai-khoan/cai-dat': typeof TaiKhoanCaiDatRoute
+  '/tai-khoan/da-luu': typeof TaiKhoanDaLuuRoute
+  '/tai-khoan/de-xuat': typeof TaiKhoanDeXuatRoute
+  '/tai-khoan/don-mua': typeof TaiKhoanDonMuaRoute
+  '/tai-khoan/ho-so': typeof TaiKhoanHoSoRouteWithChildren
+  '/tai-khoan/ho-tro-mua-hang': typeof TaiKhoanHoTroMuaHangRoute
+  '/tai-khoan/lich-hen': typeof TaiKhoanLichHenRoute
+  '/tai-khoan/lien-he': typeof TaiKhoanLienHeRoute
+  '/tai-khoan/thuong-hieu': typeof TaiKhoanThuongHieuRoute
+  '/thuong-hieu/dang-ky': typeof ThuongHieuDangKyRoute
+  '/tin/$id': typeof TinIdRoute
+  '/trao-doi-qr/$token': typeof TraoDoiQrTokenRoute
+  '/viec-lam/$id': typeof ViecLamIdRoute
+  '/xay-dung/$slug': typeof XayDungSlugRoute
+  '/xay-dung/bang-gia': typeof XayDungBangGiaRoute
+  '/kien-thuc/': typeof KienThucIndexRoute
+  '/tai-khoan/': typeof TaiKhoanIndexRoute
+  '/thuong-hieu/': typeof ThuongHieuIndexRoute
+  '/xay-dung/': typeof XayDungIndexRoute
+  '/tai-khoan/ho-so/$quyen': typeof TaiKhoanHoSoQuyenRoute
+  '/thuong-hieu/ct/$id': typeof ThuongHieuCtIdRoute
+  '/thuong-hieu/kv/$kvSlug': typeof ThuongHieuKvKvSlugRoute
+  '/tai-khoan/ho-so/': typeof TaiKhoanHoSoIndexRoute
+  '/thuong-hieu/kv/$kvSlug/$nganhSlug': typeof ThuongHieuKvKvSlugNganhSlugRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
+  '/bang-gia': typeof BangGiaRoute
+  '/cai-dat': typeof CaiDatRoute
+  '/chat': typeof ChatRoute
+  '/chinh-sach-bao-mat': typeof ChinhSachBaoMatRoute
+  '/dang-ky': typeof DangKyRoute
+  '/dang-nhap': typeof DangNhapRoute
+  '/dieu-khoan': typeof DieuKhoanRoute
+  '/don-mua': typeof DonMuaRoute
+  '/hoan-tat-trao-doi': typeof HoanTatTraoDoiRoute
+  '/kiem-tra-phap-ly': typeof KiemTraPhapLyRoute
+  '/moi-gioi': typeof MoiGioiRoute
+  '/mua-ban': typeof MuaBanRoute
+  '/quen-mat-khau': typeof QuenMatKhauRoute
+  '/quet-qr': typeof QuetQrRoute
+  '/tao-de-xuat': typeof TaoDeXuatRoute
+  '/thong-bao': typeof ThongBaoRoute
+  '/tim-viec': typeof TimViecRoute
+  '/trao-doi': typeof TraoDoiRoute
+  '/trao-doi-offline': typeof TraoDoiOfflineRoute
+  '/tro-giup': typeof TroGiupRoute
+  '/uoc-tinh-vay': typeof UocTinhVayRoute
+  '/vay-mua-nha': typeof VayMuaNhaRoute
+  '/yeu-thich': typeof YeuThichRoute
+  '/{$phone}.info': typeof Char123phoneChar125DotinfoRoute
+  '/danh-muc/$slug': typeof DanhMucSlugRoute
+  '/ho-so/$phone': typeof HoSoPhoneRoute
+  '/kien-thuc/$ma': typeof KienThucMaRoute
+  '/tai-khoan/cai-dat': typeof TaiKhoanCaiDatRoute
+  '/tai-khoan/da-luu': typeof TaiKhoanDaLuuRoute
+  '/tai-khoan/de-xuat': typeof TaiKhoanDeXuatRoute
+  '/tai-khoan/don-mua': typeof TaiKhoanDonMuaRoute
+  '/tai-khoan/ho-tro-mua-hang': typeof TaiKhoanHoTroMuaHangRoute
+  '/tai-khoan/lich-hen': typeof TaiKhoanLichHenRoute
+  '/tai-khoan/lien-he': typeof TaiKhoanLienHeRoute
+  '/tai-khoan/thuong-hieu': typeof TaiKhoanThuongHieuRoute
+  '/thuong-hieu/dang-ky': typeof ThuongHieuDangKyRoute
+  '/tin/$id': typeof TinIdRoute
+  '/trao-doi-qr/$token': typeof TraoDoiQrTokenRoute
+  '/viec-lam/$id': typeof ViecLamIdRoute
+  '/xay-dung/$slug': typeof XayDungSlugRoute
+  '/xay-dung/bang-gia': typeof XayDungBangGiaRoute
+  '/kien-thuc': typeof KienThucIndexRoute
+  '/tai-khoan': typeof TaiKhoanIndexRoute
+  '/thuong-hieu': typeof ThuongHieuIndexRoute
+  '/xay-dung': typeof XayDungIndexRoute
+  '/tai-khoan/ho-so/$quyen': typeof TaiKhoanHoSoQuyenRoute
+  '/thuong-hieu/ct/$id': typeof ThuongHieuCtIdRoute
+  '/thuong-hieu/kv/$kvSlug': typeof ThuongHieuKvKvSlugRoute
+  '/tai-khoan/ho-so': typeof TaiKhoanHoSoIndexRoute
+  '/thuong-hieu/kv/$kvSlug/$nganhSlug': typeof ThuongHieuKvKvSlugNganhSlugRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
   '/': typeof IndexRoute
+  '/bang-gia': typeof BangGiaRoute
+  '/cai-dat': typeof CaiDatRoute
+  '/chat': typeof ChatRoute
+  '/chinh-sach-bao-mat': typeof ChinhSachBaoMatRoute
+  '/dang-ky': typeof DangKyRoute
+  '/dang-nhap': typeof DangNhapRoute
+  '/dieu-khoan': typeof DieuKhoanRoute
+  '/don-mua': typeof DonMuaRoute
+  '/hoan-tat-trao-doi': typeof HoanTatTraoDoiRoute
+  '/kiem-tra-phap-ly': typeof KiemTraPhapLyRoute
+  '/moi-gioi': typeof MoiGioiRoute
+  '/mua-ban': typeof MuaBanRoute
+  '/quen-mat-khau': typeof QuenMatKhauRoute
+  '/quet-qr': typeof QuetQrRoute
+  '/tai-khoan': typeof TaiKhoanRouteWithChildren
+  '/tao-de-xuat': typeof TaoDeXuatRoute
+  '/thong-bao': typeof ThongBaoRoute
+  '/tim-viec': typeof TimViecRoute
+  '/trao-doi': typeof TraoDoiRoute
+  '/trao-doi-offline': typeof TraoDoiOfflineRoute
+  '/tro-giup': typeof TroGiupRoute
+  '/uoc-tinh-vay': typeof UocTinhVayRoute
+  '/vay-mua-nha': typeof VayMuaNhaRoute
+  '/yeu-thich': typeof YeuThichRoute
+  '/{$phone}.info': typeof Char123phoneChar125DotinfoRoute
+  '/danh-muc/$slug': typeof DanhMucSlugRoute
+  '/ho-so/$phone': typeof HoSoPhoneRoute
+  '/kien-thuc/$ma': typeof KienThucMaRoute
+  '/tai-khoan/cai-dat': typeof TaiKhoanCaiDatRoute
+  '/tai-khoan/da-luu': typeof TaiKhoanDaLuuRoute
+  '/tai-khoan/de-xuat': typeof TaiKhoanDeXuatRoute
+  '/tai-khoan/don-mua': typeof TaiKhoanDonMuaRoute
+  '/tai-khoan/ho-so': typeof TaiKhoanHoSoRouteWithChildren
+  '/tai-khoan/ho-tro-mua-hang': typeof TaiKhoanHoTroMuaHangRoute
+  '/tai-khoan/lich-hen': typeof TaiKhoanLichHenRoute
+  '/tai-khoan/lien-he': typeof TaiKhoanLienHeRoute
+  '/tai-khoan/thuong-hieu': typeof TaiKhoanThuongHieuRoute
+  '/thuong-hieu/dang-ky': typeof ThuongHieuDangKyRoute
+  '/tin/$id': typeof TinIdRoute
+  '/trao-doi-qr/$token': typeof TraoDoiQrTokenRoute
+  '/viec-lam/$id': typeof ViecLamIdRoute
+  '/xay-dung/$slug': typeof XayDungSlugRoute
+  '/xay-dung/bang-gia': typeof XayDungBangGiaRoute
+  '/kien-thuc/': typeof KienThucIndexRoute
+  '/tai-khoan/': typeof TaiKhoanIndexRoute
+  '/thuong-hieu/': typeof ThuongHieuIndexRoute
+  '/xay-dung/': typeof XayDungIndexRoute
+  '/tai-khoan/ho-so/$quyen': typeof TaiKhoanHoSoQuyenRoute
+  '/thuong-hieu/ct/$id': typeof ThuongHieuCtIdRoute
+  '/thuong-hieu/kv/$kvSlug': typeof ThuongHieuKvKvSlugRoute
+  '/tai-khoan/ho-so/': typeof TaiKhoanHoSoIndexRoute
+  '/thuong-hieu/kv/$kvSlug_/$nganhSlug': typeof ThuongHieuKvKvSlugNganhSlugRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
-  fullPaths: '/'
+  fullPaths:
+    | '/'
+    | '/bang-gia'
+    | '/cai-dat'
+    | '/chat'
+    | '/chinh-sach-bao-mat'
+    | '/dang-ky'
+    | '/dang-nhap'
+    | '/dieu-khoan'
+    | '/don-mua'
+    | '/hoan-tat-trao-doi'
+    | '/kiem-tra-phap-ly'
+    | '/moi-gioi'
+    | '/mua-ban'
+    | '/quen-mat-khau'
+    | '/quet-qr'
+    | '/tai-khoan'
+    | '/tao-de-xuat'
+    | '/thong-bao'
+    | '/tim-viec'
+    | '/trao-doi'
+    | '/trao-doi-offline'
+    | '/tro-giup'
+    | '/uoc-tinh-vay'
+    | '/vay-mua-nha'
+    | '/yeu-thich'
+    | '/{$phone}.info'
+    | '/danh-muc/$slug'
+    | '/ho-so/$phone'
+    | '/kien-thuc/$ma'
+    | '/tai-khoan/cai-dat'
+    | '/tai-khoan/da-luu'
+    | '/tai-khoan/de-xuat'
+    | '/tai-khoan/don-mua'
+    | '/tai-khoan/ho-so'
+    | '/tai-khoan/ho-tro-mua-hang'
+    | '/tai-khoan/lich-hen'
+    | '/tai-khoan/lien-he'
+    | '/tai-khoan/thuong-hieu'
+    | '/thuong-hieu/dang-ky'
+    | '/tin/$id'
+    | '/trao-doi-qr/$token'
+    | '/viec-lam/$id'
+    | '/xay-dung/$slug'
+    | '/xay-dung/bang-gia'
+    | '/kien-thuc/'
+    | '/tai-khoan/'
+    | '/thuong-hieu/'
+    | '/xay-dung/'
+    | '/tai-khoan/ho-so/$quyen'
+    | '/thuong-hieu/ct/$id'
+    | '/thuong-hieu/kv/$kvSlug'
+    | '/tai-khoan/ho-so/'
+    | '/thuong-hieu/kv/$kvSlug/$nganhSlug'
   fileRoutesByTo: FileRoutesByTo
-  to: '/'
-  id: '__root__' | '/'
+  to:
+    | '/'
+    | '/bang-gia'
+    | '/cai-dat'
+    | '/chat'
+    | '/chinh-sach-bao-mat'
+    | '/dang-ky'
+    | '/dang-nhap'
+    | '/dieu-khoan'
+    | '/don-mua'
+    | '/hoan-tat-trao-doi'
+    | '/kiem-tra-phap-ly'
+    | '/moi-gioi'
+    | '/mua-ban'
+    | '/quen-mat-khau'
+    | '/quet-qr'
+    | '/tao-de-xuat'
+    | '/thong-bao'
+    | '/tim-viec'
+    | '/trao-doi'
+    | '/trao-doi-offline'
+    | '/tro-giup'
+    | '/uoc-tinh-vay'
+    | '/vay-mua-nha'
+    | '/yeu-thich'
+    | '/{$phone}.info'
+    | '/danh-muc/$slug'
+    | '/ho-so/$phone'
+    | '/kien-thuc/$ma'
+    | '/tai-khoan/cai-dat'
+    | '/tai-khoan/da-luu'
+    | '/tai-khoan/de-xuat'
+    | '/tai-khoan/don-mua'
+    | '/tai-khoan/ho-tro-mua-hang'
+    | '/tai-khoan/lich-hen'
+    | '/tai-khoan/lien-he'
+    | '/tai-khoan/thuong-hieu'
+    | '/thuong-hieu/dang-ky'
+    | '/tin/$id'
+    | '/trao-doi-qr/$token'
+    | '/viec-lam/$id'
+    | '/xay-dung/$slug'
+    | '/xay-dung/bang-gia'
+    | '/kien-thuc'
+    | '/tai-khoan'
+    | '/thuong-hieu'
+    | '/xay-dung'
+    | '/tai-khoan/ho-so/$quyen'
+    | '/thuong-hieu/ct/$id'
+    | '/thuong-hieu/kv/$kvSlug'
+    | '/tai-khoan/ho-so'
+    | '/thuong-hieu/kv/$kvSlug/$nganhSlug'
+  id:
+    | '__root__'
+    | '/'
+    | '/bang-gia'
+    | '/cai-dat'
+    | '/chat'
+    | '/chinh-sach-bao-mat'
+    | '/dang-ky'
+    | '/dang-nhap'
+    | '/dieu-khoan'
+    | '/don-mua'
+    | '/hoan-tat-trao-doi'
+    | '/kiem-tra-phap-ly'
+    | '/moi-gioi'
+    | '/mua-ban'
+    | '/quen-mat-khau'
+    | '/quet-qr'
+    | '/tai-khoan'
+    | '/tao-de-xuat'
+    | '/thong-bao'
+    | '/tim-viec'
+    | '/trao-doi'
+    | '/trao-doi-offline'
+    | '/tro-giup'
+    | '/uoc-tinh-vay'
+    | '/vay-mua-nha'
+    | '/yeu-thich'
+    | '/{$phone}.info'
+    | '/danh-muc/$slug'
+    | '/ho-so/$phone'
+    | '/kien-thuc/$ma'
+    | '/tai-khoan/cai-dat'
+    | '/tai-khoan/da-luu'
+    | '/tai-khoan/de-xuat'
+    | '/tai-khoan/don-mua'
+    | '/tai-khoan/ho-so'
+    | '/tai-khoan/ho-tro-mua-hang'
+    | '/tai-khoan/lich-hen'
+    | '/tai-khoan/lien-he'
+    | '/tai-khoan/thuong-hieu'
+    | '/thuong-hieu/dang-ky'
+    | '/tin/$id'
+    | '/trao-doi-qr/$token'
+    | '/viec-lam/$id'
+    | '/xay-dung/$slug'
+    | '/xay-dung/bang-gia'
+    | '/kien-thuc/'
+    | '/tai-khoan/'
+    | '/thuong-hieu/'
+    | '/xay-dung/'
+    | '/tai-khoan/ho-so/$quyen'
+    | '/thuong-hieu/ct/$id'
+    | '/thuong-hieu/kv/$kvSlug'
+    | '/tai-khoan/ho-so/'
+    | '/thuong-hieu/kv/$kvSlug_/$nganhSlug'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
   IndexRoute: typeof IndexRoute
+  BangGiaRoute: typeof BangGiaRoute
+  CaiDatRoute: typeof CaiDatRoute
+  ChatRoute: typeof ChatRoute
+  ChinhSachBaoMatRoute: typeof ChinhSachBaoMatRoute
+  DangKyRoute: typeof DangKyRoute
+  DangNhapRoute: typeof DangNhapRoute
+  DieuKhoanRoute: typeof DieuKhoanRoute
+  DonMuaRoute: typeof DonMuaRoute
+  HoanTatTraoDoiRoute: typeof HoanTatTraoDoiRoute
+  KiemTraPhapLyRoute: typeof KiemTraPhapLyRoute
+  MoiGioiRoute: typeof MoiGioiRoute
+  MuaBanRoute: typeof MuaBanRoute
+  QuenMatKhauRoute: typeof QuenMatKhauRoute
+  QuetQrRoute: typeof QuetQrRoute
+  TaiKhoanRoute: typeof TaiKhoanRouteWithChildren
+  TaoDeXuatRoute: typeof TaoDeXuatRoute
+  ThongBaoRoute: typeof ThongBaoRoute
+  TimViecRoute: typeof TimViecRoute
+  TraoDoiRoute: typeof TraoDoiRoute
+  TraoDoiOfflineRoute: typeof TraoDoiOfflineRoute
+  TroGiupRoute: typeof TroGiupRoute
+  UocTinhVayRoute: typeof UocTinhVayRoute
+  VayMuaNhaRoute: typeof VayMuaNhaRoute
+  YeuThichRoute: typeof YeuThichRoute
+  Char123phoneChar125DotinfoRoute: typeof Char123phoneChar125DotinfoRoute
+  DanhMucSlugRoute: typeof DanhMucSlugRoute
+  HoSoPhoneRoute: typeof HoSoPhoneRoute
+  KienThucMaRoute: typeof KienThucMaRoute
+  ThuongHieuDangKyRoute: typeof ThuongHieuDangKyRoute
+  TinIdRoute: typeof TinIdRoute
+  TraoDoiQrTokenRoute: typeof TraoDoiQrTokenRoute
+  ViecLamIdRoute: typeof ViecLamIdRoute
+  XayDungSlugRoute: typeof XayDungSlugRoute
+  XayDungBangGiaRoute: typeof XayDungBangGiaRoute
+  KienThucIndexRoute: typeof KienThucIndexRoute
+  ThuongHieuIndexRoute: typeof ThuongHieuIndexRoute
+  XayDungIndexRoute: typeof XayDungIndexRoute
+  ThuongHieuCtIdRoute: typeof ThuongHieuCtIdRoute
+  ThuongHieuKvKvSlugRoute: typeof ThuongHieuKvKvSlugRoute
+  ThuongHieuKvKvSlugNganhSlugRoute: typeof ThuongHieuKvKvSlugNganhSlugRoute
 }
 
 declare module '@tanstack/react-router' {
@@ -48,11 +714,459 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof IndexRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/bang-gia': {
+      id: '/bang-gia'
+      path: '/bang-gia'
+      fullPath: '/bang-gia'
+      preLoaderRoute: typeof BangGiaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/cai-dat': {
+      id: '/cai-dat'
+      path: '/cai-dat'
+      fullPath: '/cai-dat'
+      preLoaderRoute: typeof CaiDatRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/chat': {
+      id: '/chat'
+      path: '/chat'
+      fullPath: '/chat'
+      preLoaderRoute: typeof ChatRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/chinh-sach-bao-mat': {
+      id: '/chinh-sach-bao-mat'
+      path: '/chinh-sach-bao-mat'
+      fullPath: '/chinh-sach-bao-mat'
+      preLoaderRoute: typeof ChinhSachBaoMatRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/dang-ky': {
+      id: '/dang-ky'
+      path: '/dang-ky'
+      fullPath: '/dang-ky'
+      preLoaderRoute: typeof DangKyRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/dang-nhap': {
+      id: '/dang-nhap'
+      path: '/dang-nhap'
+      fullPath: '/dang-nhap'
+      preLoaderRoute: typeof DangNhapRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/dieu-khoan': {
+      id: '/dieu-khoan'
+      path: '/dieu-khoan'
+      fullPath: '/dieu-khoan'
+      preLoaderRoute: typeof DieuKhoanRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/don-mua': {
+      id: '/don-mua'
+      path: '/don-mua'
+      fullPath: '/don-mua'
+      preLoaderRoute: typeof DonMuaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/hoan-tat-trao-doi': {
+      id: '/hoan-tat-trao-doi'
+      path: '/hoan-tat-trao-doi'
+      fullPath: '/hoan-tat-trao-doi'
+      preLoaderRoute: typeof HoanTatTraoDoiRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/kiem-tra-phap-ly': {
+      id: '/kiem-tra-phap-ly'
+      path: '/kiem-tra-phap-ly'
+      fullPath: '/kiem-tra-phap-ly'
+      preLoaderRoute: typeof KiemTraPhapLyRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/moi-gioi': {
+      id: '/moi-gioi'
+      path: '/moi-gioi'
+      fullPath: '/moi-gioi'
+      preLoaderRoute: typeof MoiGioiRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/mua-ban': {
+      id: '/mua-ban'
+      path: '/mua-ban'
+      fullPath: '/mua-ban'
+      preLoaderRoute: typeof MuaBanRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/quen-mat-khau': {
+      id: '/quen-mat-khau'
+      path: '/quen-mat-khau'
+      fullPath: '/quen-mat-khau'
+      preLoaderRoute: typeof QuenMatKhauRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/quet-qr': {
+      id: '/quet-qr'
+      path: '/quet-qr'
+      fullPath: '/quet-qr'
+      preLoaderRoute: typeof QuetQrRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tai-khoan': {
+      id: '/tai-khoan'
+      path: '/tai-khoan'
+      fullPath: '/tai-khoan'
+      preLoaderRoute: typeof TaiKhoanRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tao-de-xuat': {
+      id: '/tao-de-xuat'
+      path: '/tao-de-xuat'
+      fullPath: '/tao-de-xuat'
+      preLoaderRoute: typeof TaoDeXuatRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/thong-bao': {
+      id: '/thong-bao'
+      path: '/thong-bao'
+      fullPath: '/thong-bao'
+      preLoaderRoute: typeof ThongBaoRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tim-viec': {
+      id: '/tim-viec'
+      path: '/tim-viec'
+      fullPath: '/tim-viec'
+      preLoaderRoute: typeof TimViecRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/trao-doi': {
+      id: '/trao-doi'
+      path: '/trao-doi'
+      fullPath: '/trao-doi'
+      preLoaderRoute: typeof TraoDoiRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/trao-doi-offline': {
+      id: '/trao-doi-offline'
+      path: '/trao-doi-offline'
+      fullPath: '/trao-doi-offline'
+      preLoaderRoute: typeof TraoDoiOfflineRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tro-giup': {
+      id: '/tro-giup'
+      path: '/tro-giup'
+      fullPath: '/tro-giup'
+      preLoaderRoute: typeof TroGiupRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/uoc-tinh-vay': {
+      id: '/uoc-tinh-vay'
+      path: '/uoc-tinh-vay'
+      fullPath: '/uoc-tinh-vay'
+      preLoaderRoute: typeof UocTinhVayRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/vay-mua-nha': {
+      id: '/vay-mua-nha'
+      path: '/vay-mua-nha'
+      fullPath: '/vay-mua-nha'
+      preLoaderRoute: typeof VayMuaNhaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/yeu-thich': {
+      id: '/yeu-thich'
+      path: '/yeu-thich'
+      fullPath: '/yeu-thich'
+      preLoaderRoute: typeof YeuThichRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/{$phone}.info': {
+      id: '/{$phone}.info'
+      path: '/{$phone}.info'
+      fullPath: '/{$phone}.info'
+      preLoaderRoute: typeof Char123phoneChar125DotinfoRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/danh-muc/$slug': {
+      id: '/danh-muc/$slug'
+      path: '/danh-muc/$slug'
+      fullPath: '/danh-muc/$slug'
+      preLoaderRoute: typeof DanhMucSlugRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/ho-so/$phone': {
+      id: '/ho-so/$phone'
+      path: '/ho-so/$phone'
+      fullPath: '/ho-so/$phone'
+      preLoaderRoute: typeof HoSoPhoneRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/kien-thuc/': {
+      id: '/kien-thuc/'
+      path: '/kien-thuc'
+      fullPath: '/kien-thuc/'
+      preLoaderRoute: typeof KienThucIndexRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/kien-thuc/$ma': {
+      id: '/kien-thuc/$ma'
+      path: '/kien-thuc/$ma'
+      fullPath: '/kien-thuc/$ma'
+      preLoaderRoute: typeof KienThucMaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tai-khoan/': {
+      id: '/tai-khoan/'
+      path: '/'
+      fullPath: '/tai-khoan/'
+      preLoaderRoute: typeof TaiKhoanIndexRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/cai-dat': {
+      id: '/tai-khoan/cai-dat'
+      path: '/cai-dat'
+      fullPath: '/tai-khoan/cai-dat'
+      preLoaderRoute: typeof TaiKhoanCaiDatRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/da-luu': {
+      id: '/tai-khoan/da-luu'
+      path: '/da-luu'
+      fullPath: '/tai-khoan/da-luu'
+      preLoaderRoute: typeof TaiKhoanDaLuuRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/de-xuat': {
+      id: '/tai-khoan/de-xuat'
+      path: '/de-xuat'
+      fullPath: '/tai-khoan/de-xuat'
+      preLoaderRoute: typeof TaiKhoanDeXuatRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/don-mua': {
+      id: '/tai-khoan/don-mua'
+      path: '/don-mua'
+      fullPath: '/tai-khoan/don-mua'
+      preLoaderRoute: typeof TaiKhoanDonMuaRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/ho-so': {
+      id: '/tai-khoan/ho-so'
+      path: '/ho-so'
+      fullPath: '/tai-khoan/ho-so'
+      preLoaderRoute: typeof TaiKhoanHoSoRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/ho-tro-mua-hang': {
+      id: '/tai-khoan/ho-tro-mua-hang'
+      path: '/ho-tro-mua-hang'
+      fullPath: '/tai-khoan/ho-tro-mua-hang'
+      preLoaderRoute: typeof TaiKhoanHoTroMuaHangRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/lich-hen': {
+      id: '/tai-khoan/lich-hen'
+      path: '/lich-hen'
+      fullPath: '/tai-khoan/lich-hen'
+      preLoaderRoute: typeof TaiKhoanLichHenRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/lien-he': {
+      id: '/tai-khoan/lien-he'
+      path: '/lien-he'
+      fullPath: '/tai-khoan/lien-he'
+      preLoaderRoute: typeof TaiKhoanLienHeRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/tai-khoan/thuong-hieu': {
+      id: '/tai-khoan/thuong-hieu'
+      path: '/thuong-hieu'
+      fullPath: '/tai-khoan/thuong-hieu'
+      preLoaderRoute: typeof TaiKhoanThuongHieuRouteImport
+      parentRoute: typeof TaiKhoanRoute
+    }
+    '/thuong-hieu/': {
+      id: '/thuong-hieu/'
+      path: '/thuong-hieu'
+      fullPath: '/thuong-hieu/'
+      preLoaderRoute: typeof ThuongHieuIndexRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/thuong-hieu/dang-ky': {
+      id: '/thuong-hieu/dang-ky'
+      path: '/thuong-hieu/dang-ky'
+      fullPath: '/thuong-hieu/dang-ky'
+      preLoaderRoute: typeof ThuongHieuDangKyRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tin/$id': {
+      id: '/tin/$id'
+      path: '/tin/$id'
+      fullPath: '/tin/$id'
+      preLoaderRoute: typeof TinIdRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/trao-doi-qr/$token': {
+      id: '/trao-doi-qr/$token'
+      path: '/trao-doi-qr/$token'
+      fullPath: '/trao-doi-qr/$token'
+      preLoaderRoute: typeof TraoDoiQrTokenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/viec-lam/$id': {
+      id: '/viec-lam/$id'
+      path: '/viec-lam/$id'
+      fullPath: '/viec-lam/$id'
+      preLoaderRoute: typeof ViecLamIdRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/xay-dung/': {
+      id: '/xay-dung/'
+      path: '/xay-dung'
+      fullPath: '/xay-dung/'
+      preLoaderRoute: typeof XayDungIndexRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/xay-dung/$slug': {
+      id: '/xay-dung/$slug'
+      path: '/xay-dung/$slug'
+      fullPath: '/xay-dung/$slug'
+      preLoaderRoute: typeof XayDungSlugRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/xay-dung/bang-gia': {
+      id: '/xay-dung/bang-gia'
+      path: '/xay-dung/bang-gia'
+      fullPath: '/xay-dung/bang-gia'
+      preLoaderRoute: typeof XayDungBangGiaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tai-khoan/ho-so/': {
+      id: '/tai-khoan/ho-so/'
+      path: '/'
+      fullPath: '/tai-khoan/ho-so/'
+      preLoaderRoute: typeof TaiKhoanHoSoIndexRouteImport
+      parentRoute: typeof TaiKhoanHoSoRoute
+    }
+    '/tai-khoan/ho-so/$quyen': {
+      id: '/tai-khoan/ho-so/$quyen'
+      path: '/$quyen'
+      fullPath: '/tai-khoan/ho-so/$quyen'
+      preLoaderRoute: typeof TaiKhoanHoSoQuyenRouteImport
+      parentRoute: typeof TaiKhoanHoSoRoute
+    }
+    '/thuong-hieu/ct/$id': {
+      id: '/thuong-hieu/ct/$id'
+      path: '/thuong-hieu/ct/$id'
+      fullPath: '/thuong-hieu/ct/$id'
+      preLoaderRoute: typeof ThuongHieuCtIdRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/thuong-hieu/kv/$kvSlug': {
+      id: '/thuong-hieu/kv/$kvSlug'
+      path: '/thuong-hieu/kv/$kvSlug'
+      fullPath: '/thuong-hieu/kv/$kvSlug'
+      preLoaderRoute: typeof ThuongHieuKvKvSlugRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/thuong-hieu/kv/$kvSlug_/$nganhSlug': {
+      id: '/thuong-hieu/kv/$kvSlug_/$nganhSlug'
+      path: '/thuong-hieu/kv/$kvSlug/$nganhSlug'
+      fullPath: '/thuong-hieu/kv/$kvSlug/$nganhSlug'
+      preLoaderRoute: typeof ThuongHieuKvKvSlugNganhSlugRouteImport
+      parentRoute: typeof rootRouteImport
+    }
   }
 }
 
+interface TaiKhoanHoSoRouteChildren {
+  TaiKhoanHoSoQuyenRoute: typeof TaiKhoanHoSoQuyenRoute
+  TaiKhoanHoSoIndexRoute: typeof TaiKhoanHoSoIndexRoute
+}
+
+const TaiKhoanHoSoRouteChildren: TaiKhoanHoSoRouteChildren = {
+  TaiKhoanHoSoQuyenRoute: TaiKhoanHoSoQuyenRoute,
+  TaiKhoanHoSoIndexRoute: TaiKhoanHoSoIndexRoute,
+}
+
+const TaiKhoanHoSoRouteWithChildren = TaiKhoanHoSoRoute._addFileChildren(
+  TaiKhoanHoSoRouteChildren,
+)
+
+interface TaiKhoanRouteChildren {
+  TaiKhoanCaiDatRoute: typeof TaiKhoanCaiDatRoute
+  TaiKhoanDaLuuRoute: typeof TaiKhoanDaLuuRoute
+  TaiKhoanDeXuatRoute: typeof TaiKhoanDeXuatRoute
+  TaiKhoanDonMuaRoute: typeof TaiKhoanDonMuaRoute
+  TaiKhoanHoSoRoute: typeof TaiKhoanHoSoRouteWithChildren
+  TaiKhoanHoTroMuaHangRoute: typeof TaiKhoanHoTroMuaHangRoute
+  TaiKhoanLichHenRoute: typeof TaiKhoanLichHenRoute
+  TaiKhoanLienHeRoute: typeof TaiKhoanLienHeRoute
+  TaiKhoanThuongHieuRoute: typeof TaiKhoanThuongHieuRoute
+  TaiKhoanIndexRoute: typeof TaiKhoanIndexRoute
+}
+
+const TaiKhoanRouteChildren: TaiKhoanRouteChildren = {
+  TaiKhoanCaiDatRoute: TaiKhoanCaiDatRoute,
+  TaiKhoanDaLuuRoute: TaiKhoanDaLuuRoute,
+  TaiKhoanDeXuatRoute: TaiKhoanDeXuatRoute,
+  TaiKhoanDonMuaRoute: TaiKhoanDonMuaRoute,
+  TaiKhoanHoSoRoute: TaiKhoanHoSoRouteWithChildren,
+  TaiKhoanHoTroMuaHangRoute: TaiKhoanHoTroMuaHangRoute,
+  TaiKhoanLichHenRoute: TaiKhoanLichHenRoute,
+  TaiKhoanLienHeRoute: TaiKhoanLienHeRoute,
+  TaiKhoanThuongHieuRoute: TaiKhoanThuongHieuRoute,
+  TaiKhoanIndexRoute: TaiKhoanIndexRoute,
+}
+
+const TaiKhoanRouteWithChildren = TaiKhoanRoute._addFileChildren(
+  TaiKhoanRouteChildren,
+)
+
 const rootRouteChildren: RootRouteChildren = {
   IndexRoute: IndexRoute,
+  BangGiaRoute: BangGiaRoute,
+  CaiDatRoute: CaiDatRoute,
+  ChatRoute: ChatRoute,
+  ChinhSachBaoMatRoute: ChinhSachBaoMatRoute,
+  DangKyRoute: DangKyRoute,
+  DangNhapRoute: DangNhapRoute,
+  DieuKhoanRoute: DieuKhoanRoute,
+  DonMuaRoute: DonMuaRoute,
+  HoanTatTraoDoiRoute: HoanTatTraoDoiRoute,
+  KiemTraPhapLyRoute: KiemTraPhapLyRoute,
+  MoiGioiRoute: MoiGioiRoute,
+  MuaBanRoute: MuaBanRoute,
+  QuenMatKhauRoute: QuenMatKhauRoute,
+  QuetQrRoute: QuetQrRoute,
+  TaiKhoanRoute: TaiKhoanRouteWithChildren,
+  TaoDeXuatRoute: TaoDeXuatRoute,
+  ThongBaoRoute: ThongBaoRoute,
+  TimViecRoute: TimViecRoute,
+  TraoDoiRoute: TraoDoiRoute,
+  TraoDoiOfflineRoute: TraoDoiOfflineRoute,
+  TroGiupRoute: TroGiupRoute,
+  UocTinhVayRoute: UocTinhVayRoute,
+  VayMuaNhaRoute: VayMuaNhaRoute,
+  YeuThichRoute: YeuThichRoute,
+  Char123phoneChar125DotinfoRoute: Char123phoneChar125DotinfoRoute,
+  DanhMucSlugRoute: DanhMucSlugRoute,
+  HoSoPhoneRoute: HoSoPhoneRoute,
+  KienThucMaRoute: KienThucMaRoute,
+  ThuongHieuDangKyRoute: ThuongHieuDangKyRoute,
+  TinIdRoute: TinIdRoute,
+  TraoDoiQrTokenRoute: TraoDoiQrTokenRoute,
+  ViecLamIdRoute: ViecLamIdRoute,
+  XayDungSlugRoute: XayDungSlugRoute,
+  XayDungBangGiaRoute: XayDungBangGiaRoute,
+  KienThucIndexRoute: KienThucIndexRoute,
+  ThuongHieuIndexRoute: ThuongHieuIndexRoute,
+  XayDungIndexRoute: XayDungIndexRoute,
+  ThuongHieuCtIdRoute: ThuongHieuCtIdRoute,
+  ThuongHieuKvKvSlugRoute: ThuongHieuKvKvSlugRoute,
+  ThuongHieuKvKvSlugNganhSlugRoute: ThuongHieuKvKvSlugNganhSlugRoute,
 }
 export const routeTree = rootRouteImport
   ._addFileChildren(rootRouteChildren)

@@ -8,7 +8,7 @@ export function PlaceholderScreen({ title, state }: { title: string; state?: Rec
     <Container size="md" py="lg">
       <Title order={1}>{title}</Title>
       <pre data-testid="route-state" style={{ whiteSpace: 'pre-wrap' }}>
-        {JSON.stringify({ ...state, search }, null, 2)}
+        {JSON.stringify({ search, ...state }, null, 2)}
       </pre>
     </Container>
   );

@@ -1,0 +1,34 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { khoiChuQuery, xayDungBoLocQuery, xayDungDanhSachQuery } from '../../api/queries';
+import { toConstructionListingFilter } from '../../lib/construction';
+import { constructionStage, nonBlankTextOrNumber, validatedSearch } from '../../lib/search-rules';
+import { XayDungIndexScreen } from '../../screens/xay-dung-index';
+import { guarded, pageHead } from '../-route-helpers';
+
+export const Route = createFileRoute('/xay-dung/')({
+  validateSearch: (search: Record<string, unknown>) =>
+    validatedSearch({
+      q: nonBlankTextOrNumber(search.q),
+      xa: nonBlankTextOrNumber(search.xa),
+      muc: nonBlankTextOrNumber(search.muc),
+      gd: constructionStage(search.gd),
+    }),
+  loaderDeps: ({ search: { q, xa, muc, gd } }) => ({ q, xa, muc, gd }),
+  loader: async ({ context: { queryClient }, deps }) => {
+    const [catalogue] = await Promise.all([
+      queryClient.ensureQueryData(xayDungBoLocQuery()),
+      guarded(() => queryClient.ensureQueryData(khoiChuQuery('xay-dung'))),
+    ]);
+    // The landing shows listings only once a filter is set.
+    if (Object.values(deps).every((value) => value === undefined)) return;
+    const filter = toConstructionListingFilter(catalogue?.data?.muc ?? [], deps);
+    await queryClient.ensureQueryData(xayDungDanhSachQuery(filter));
+  },
+  head: () =>
+    pageHead({
+      title: 'Xây dựng ở Vân Khải - Velmora',
+      description:
+        'Lộ trình xây nhà ở Vân Khải: thiết kế, thi công, hoàn thiện, nội thất, sửa chữa — và giá tham khảo từ chính tin đăng.',
+    }),
+  component: XayDungIndexScreen,
+});

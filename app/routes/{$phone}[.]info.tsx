@@ -1,0 +1,19 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { publicProfileQuery } from '../api/queries';
+import { buildPublicProfileHead } from '../chrome/root-head';
+import { text, validatedSearch } from '../lib/search-rules';
+import { PhoneInfoScreen } from '../screens/phone-info';
+
+export const Route = createFileRoute('/{$phone}.info')({
+  validateSearch: (search: Record<string, unknown>) => validatedSearch({ tt: text(search.tt) }),
+  // A profile that failed to load is not shown here: the card and the head fall back to the phone.
+  loader: async ({ context: { queryClient }, params: { phone } }) => {
+    try {
+      return { hoSo: await queryClient.ensureQueryData(publicProfileQuery(phone)) };
+    } catch {
+      return { hoSo: null };
+    }
+  },
+  head: buildPublicProfileHead,
+  component: PhoneInfoScreen,
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder-screen';
+
+export function QuenMatKhauScreen() {
+  return <PlaceholderScreen title="Quên mật khẩu" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder-screen';
+
+export function QuetQrScreen() {
+  return <PlaceholderScreen title="Quét mã QR" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder-screen';
+
+export function TaiKhoanIndexScreen() {
+  return <PlaceholderScreen title="Tài khoản" />;
+}

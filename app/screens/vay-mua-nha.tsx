@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder-screen';
+
+export function VayMuaNhaScreen() {
+  return <PlaceholderScreen title="Vay mua nhà" />;
+}
