@@ -108,3 +108,17 @@ test('the manifest and icons are served', async ({ baseUrl }) => {
     expect(response.headers.get('content-type')).toContain('image/png');
   }
 });
+
+test('a failed loader shows the error page, and "Thử lại" recovers', async ({ page, pageHandle }) => {
+  // The query cache tries once more after a server error, so two failures end the loader.
+  await failNext('/api/khu-vuc/thi-truong', 500, 2);
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Trang này chưa tải được' });
+  await heading.waitFor();
+  expect(await page.locator('footer').count()).toBe(0);
+  expect(await page.getByRole('link', { name: 'Về trang chủ' }).getAttribute('href')).toBe('/');
+  expect(pageHandle.consoleErrors.length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await heading.waitFor({ state: 'detached' });
+  expect(await page.locator('#main-content').count()).toBe(1);
+});

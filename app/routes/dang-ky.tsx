@@ -1,15 +1,17 @@
-import { createFileRoute, type SearchSchemaInput } from '@tanstack/react-router';
-import { text, validatedSearch } from '../lib/search-rules';
-import { DangKyScreen } from '../screens/dang-ky';
+import { createFileRoute } from '@tanstack/react-router';
+import { RegisterPage } from '../screens/dang-ky';
 import { pageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/dang-ky')({
-  validateSearch: (search: { ref?: string | number } & SearchSchemaInput) =>
-    validatedSearch({ ref: text(search.ref) }),
+  // Any text; the referral lookup and the back end judge its form. Set to undefined rather than
+  // left out: the router merges the raw search under ours.
+  validateSearch: (search: Record<string, unknown>): { ref?: string | undefined } => ({
+    ref: typeof search.ref === 'string' ? search.ref : undefined,
+  }),
   head: () =>
     pageHead({
       title: 'Đăng ký - Velmora',
       description: 'Tạo tài khoản Velmora miễn phí để trao đổi, đăng tin và nhận ưu đãi.',
     }),
-  component: DangKyScreen,
+  component: RegisterPage,
 });

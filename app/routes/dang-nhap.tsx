@@ -1,15 +1,18 @@
-import { createFileRoute, type SearchSchemaInput } from '@tanstack/react-router';
-import { internalPath, validatedSearch } from '../lib/search-rules';
-import { DangNhapScreen } from '../screens/dang-nhap';
+import { createFileRoute } from '@tanstack/react-router';
+import { isInternalPath } from '../../common/internal-path';
+import { LoginPage } from '../screens/dang-nhap';
 import { pageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/dang-nhap')({
-  validateSearch: (search: { redirect?: string } & SearchSchemaInput) =>
-    validatedSearch({ redirect: internalPath(search.redirect) }),
+  // A target that could leave the site is dropped, so the login never leads away from the app.
+  // Set to undefined rather than left out: the router merges the raw search under ours.
+  validateSearch: (search: Record<string, unknown>): { redirect?: string | undefined } => ({
+    redirect: isInternalPath(search.redirect) ? search.redirect : undefined,
+  }),
   head: () =>
     pageHead({
       title: 'Đăng nhập - Velmora',
       description: 'Đăng nhập tài khoản Velmora để trao đổi, đăng tin và quản lý đơn hàng.',
     }),
-  component: DangNhapScreen,
+  component: LoginPage,
 });

@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { QuenMatKhauScreen } from '../screens/quen-mat-khau';
+import { ForgotPasswordPage } from '../screens/quen-mat-khau';
 import { pageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/quen-mat-khau')({
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/quen-mat-khau')({
       title: 'Quên mật khẩu - Velmora',
       description: 'Đặt lại mật khẩu tài khoản Velmora qua mã OTP.',
     }),
-  component: QuenMatKhauScreen,
+  component: ForgotPasswordPage,
 });
