@@ -1,12 +1,6 @@
-import { Link } from '@tanstack/react-router';
-import { SiteLogo } from './site-logo';
+import { DesktopHeader } from './desktop-header';
 
+/** The desktop header as most screens place it: sticky, with its own drawer. */
 export function SiteHeader() {
-  return (
-    <header className="site-header">
-      <Link to="/" aria-label="Velmora - Trang chủ">
-        <SiteLogo />
-      </Link>
-    </header>
-  );
+  return <DesktopHeader sticky />;
 }

@@ -1,14 +1,18 @@
 import { MantineProvider } from '@mantine/core';
-import { Notifications } from '@mantine/notifications';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createRootRouteWithContext, HeadContent } from '@tanstack/react-router';
-import { type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { settingsQuery } from '../api/queries';
 import type { SiteSettings } from '../api/types';
 import { buildRootHead } from '../chrome/root-head';
 import { RootLayout } from '../chrome/root-layout';
 import { NotFoundPage, RouteErrorPage } from '../chrome/root-pages';
 import { appCssVariablesResolver, appTheme } from '../chrome/theme';
+
+// The toast area is mounted after the first paint; toasts shown before it arrive wait in its store.
+const Notifications = lazy(() =>
+  import('@mantine/notifications').then((m) => ({ default: m.Notifications })),
+);
 
 export interface RouterContext {
   queryClient: QueryClient;
@@ -46,7 +50,9 @@ function RootComponent() {
       >
         <RootLayout />
       </Suspense>
-      <Notifications position="top-center" />
+      <Suspense fallback={null}>
+        <Notifications position="top-center" />
+      </Suspense>
     </QueryClientProvider>
   );
 }

@@ -1,0 +1,51 @@
+import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import { lazy, Suspense, useState } from 'react';
+import classes from './account-menu.module.css';
+import { AccountGlyph } from './nav-icons';
+
+// The drawer and the account panel are not needed for the first paint; their code (dialog,
+// popover, focus trap) loads on its own, the drawer only once it is first opened.
+const CategoryDrawerModule = lazy(() =>
+  import('./category-drawer').then((m) => ({ default: m.CategoryDrawer })),
+);
+const AccountMenuModule = lazy(() => import('./account-menu').then((m) => ({ default: m.AccountMenu })));
+
+export function LazyCategoryDrawer({
+  isOpen,
+  onOpenChange,
+}: {
+  isOpen: boolean;
+  onOpenChange: (open: boolean) => void;
+}) {
+  const [wanted, setWanted] = useState(isOpen);
+  if (isOpen && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <CategoryDrawerModule isOpen={isOpen} onOpenChange={onOpenChange} />
+    </Suspense>
+  );
+}
+
+export function LazyAccountMenu() {
+  const [openRequested, setOpenRequested] = useState(false);
+  return (
+    <Suspense
+      fallback={
+        <button
+          type="button"
+          className={classes.trigger}
+          aria-label="Tài khoản"
+          onClick={() => setOpenRequested(true)}
+        >
+          <span className={`${classes.avatarSm} ${classes.visitorAvatar}`} aria-hidden="true">
+            <AccountGlyph size={16} stroke={1.9} />
+          </span>
+          <IconChevronDown size={16} stroke={1.9} aria-hidden="true" />
+        </button>
+      }
+    >
+      <AccountMenuModule defaultOpened={openRequested} />
+    </Suspense>
+  );
+}
