@@ -1,9 +1,9 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { TroGiupScreen } from '../screens/tro-giup';
+import { HelpPage } from '../screens/tro-giup';
 import { sharedPageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/tro-giup')({
   head: () =>
     sharedPageHead('Trợ giúp - Velmora', 'Hướng dẫn sử dụng, câu hỏi thường gặp và liên hệ hỗ trợ Velmora.'),
-  component: TroGiupScreen,
+  component: HelpPage,
 });
