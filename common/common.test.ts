@@ -75,7 +75,8 @@ describe('external links', () => {
   it.each([
     ['https://example.com/a', true],
     ['http://example.com', true],
-    ['  https://example.com  ', true],
+    ['  https://example.com  ', false],
+    ['https://example.com\n', false],
     ['HTTPS://example.com', true],
     ['https://user:pw@example.com', false],
     ['https://user@example.com', false],

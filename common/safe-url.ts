@@ -1,10 +1,10 @@
 /**
  * Addresses from records or settings become links only when they are absolute http(s)
- * addresses with a host and without credentials.
+ * addresses with a host and without credentials; one with white space around it is not taken.
  */
 export function isSafeExternalUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const text = value.trim();
+  if (typeof value !== 'string' || value === '' || value !== value.trim()) return false;
+  const text = value;
   if (!/^https?:\/\//i.test(text)) return false;
   try {
     const url = new URL(text);

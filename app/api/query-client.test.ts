@@ -17,3 +17,13 @@ describe('default retry rule', () => {
     expect(retryOnceUnlessClientError(count, error)).toBe(expected);
   });
 });
+
+describe('query client defaults', () => {
+  it('keeps an answer fresh for a while, does not refetch on focus, and never retries writes', async () => {
+    const { createAppQueryClient } = await import('./query-client');
+    const defaults = createAppQueryClient().getDefaultOptions();
+    expect(defaults.queries?.staleTime).toBe(30_000);
+    expect(defaults.queries?.refetchOnWindowFocus).toBe(false);
+    expect(defaults.mutations?.retry).toBe(false);
+  });
+});

@@ -14,6 +14,9 @@ export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        // Factories without a stale time of their own: long enough that a screen does not ask
+        // again for what its route's loader has just fetched.
+        staleTime: 30_000,
         retry: retryOnceUnlessClientError,
         refetchOnWindowFocus: false,
       },

@@ -1,5 +1,4 @@
 import IconMenu2 from '@tabler/icons-react/icons/IconMenu2';
-import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { type ReactNode, useState } from 'react';
 import { PORTAL_POSTING_URL } from '../lib/config';
@@ -19,19 +18,6 @@ export interface DesktopHeaderProps {
   visible?: boolean;
   /** When given, "Danh mục" calls it instead of opening the bar's own drawer. */
   onMenuOpen?: () => void;
-}
-
-/**
- * Stand-in for the search box in the bar's middle: a link to the buy/sell search. Pass it as
- * `centerContent` until the real search box takes its place.
- */
-export function HeaderSearchLink() {
-  return (
-    <Link to="/mua-ban" className={classes.searchLink} aria-label="Tìm kiếm tin đăng">
-      <IconSearch size={18} stroke={1.8} aria-hidden="true" />
-      <span className={classes.searchHint}>Tìm kiếm tin đăng…</span>
-    </Link>
-  );
 }
 
 function SpecialtyLinks({ pathname }: { pathname: string }) {

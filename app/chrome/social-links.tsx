@@ -25,8 +25,9 @@ const networks: readonly Omit<SocialLink, 'href'>[] = [
 /** The operator's social links, in a fixed order; only absolute http(s) addresses become links. */
 export function buildSocialLinks(settings: SiteSettings | null | undefined): SocialLink[] {
   return networks.flatMap((network) => {
-    const value = settings?.[network.key];
-    return isSafeExternalUrl(value) ? [{ ...network, href: value.trim() }] : [];
+    // Settings are typed by hand; blanks around an address are not part of it.
+    const value = settings?.[network.key]?.trim();
+    return isSafeExternalUrl(value) ? [{ ...network, href: value }] : [];
   });
 }
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { BeingUpdatedPage } from '../components/being-updated-page';
 
 export function BangGiaScreen() {
-  return <PlaceholderScreen title="Bảng giá" />;
+  return <BeingUpdatedPage tieuDe="Bảng giá" moTa="Giá đất theo phường xã" />;
 }

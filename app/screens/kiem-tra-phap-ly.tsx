@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { BeingUpdatedPage } from '../components/being-updated-page';
 
 export function KiemTraPhapLyScreen() {
-  return <PlaceholderScreen title="Kiểm tra pháp lý" />;
+  return <BeingUpdatedPage tieuDe="Kiểm tra pháp lý" moTa="Danh sách giấy tờ cần rà soát" />;
 }

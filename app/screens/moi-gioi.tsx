@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { BeingUpdatedPage } from '../components/being-updated-page';
 
 export function MoiGioiScreen() {
-  return <PlaceholderScreen title="Môi giới uy tín" />;
+  return <BeingUpdatedPage tieuDe="Môi giới uy tín" moTa="Danh sách môi giới uy tín" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { BeingUpdatedPage } from '../components/being-updated-page';
 
 export function UocTinhVayScreen() {
-  return <PlaceholderScreen title="Ước tính vay" />;
+  return <BeingUpdatedPage tieuDe="Ước tính vay" moTa="Tính nhanh khoản trả hằng tháng" />;
 }

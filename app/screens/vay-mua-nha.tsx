@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { BeingUpdatedPage } from '../components/being-updated-page';
 
 export function VayMuaNhaScreen() {
-  return <PlaceholderScreen title="Vay mua nhà" />;
+  return <BeingUpdatedPage tieuDe="Vay mua nhà" moTa="Thông tin vay mua nhà" />;
 }

@@ -1,0 +1,17 @@
+import { formatStatFigure } from '../../lib/market';
+import classes from './stat-tile.module.css';
+
+export interface StatTileProps {
+  nhan: string;
+  so: number;
+}
+
+/** A small label over a large figure. */
+export function StatTile({ nhan, so }: StatTileProps) {
+  return (
+    <div className={classes.tile}>
+      <span className={classes.label}>{nhan}</span>
+      <span className={classes.figure}>{formatStatFigure(so)}</span>
+    </div>
+  );
+}
