@@ -63,7 +63,7 @@ beforeEach(async () => {
   await resetBackend();
 });
 
-test('the loader asks for the market figures and the home counts before the screen, then the feed', async ({
+test('the loader asks for the market figures, the home counts and the first feed page at once, each once', async ({
   page,
 }) => {
   const requests = recordApiRequests(page);
@@ -71,14 +71,21 @@ test('the loader asks for the market figures and the home counts before the scre
   await table(page).waitFor();
   await page.locator('a[href^="/tin/"]').first().waitFor();
 
-  const marketAt = requests.indexOf('/api/khu-vuc/thi-truong');
-  const homeAt = requests.indexOf('/api/bds/home');
-  const feedAt = requests.indexOf('/api/posts?space=home&page=1&pageSize=12');
-  expect(marketAt).toBeGreaterThanOrEqual(0);
-  expect(homeAt).toBeGreaterThanOrEqual(0);
-  expect(feedAt).toBeGreaterThan(Math.max(marketAt, homeAt));
-  // One request for the figures serves the table and the tiles.
-  expect(requests.filter((r) => r === '/api/khu-vuc/thi-truong')).toHaveLength(1);
+  // One request each: the screen reads what the loader started, under the same keys.
+  for (const path of [
+    '/api/khu-vuc/thi-truong',
+    '/api/bds/home',
+    '/api/posts?space=home&page=1&pageSize=12',
+  ]) {
+    expect(
+      requests.filter((r) => r === path),
+      path,
+    ).toHaveLength(1);
+  }
+  // The feed starts with the loader's own requests, not after the screen has rendered.
+  expect(requests.indexOf('/api/posts?space=home&page=1&pageSize=12')).toBeLessThan(
+    requests.indexOf('/api/auth/session?app=public'),
+  );
 });
 
 test('the table lists the wards with listings, filters by name and slug, and sorts', async ({

@@ -1,5 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { bdsHomeQuery, khuVucThiTruongQuery } from '../api/queries';
+import { resolveMediaUrl } from '../api/client';
+import { bdsHomeQuery, khuVucThiTruongQuery, menuCategoriesQuery, postsQuery } from '../api/queries';
+import { homeFeedParams } from '../lib/home-feed';
 import { text, validatedSearch } from '../lib/search-rules';
 import { IndexScreen } from '../screens/index';
 import { pageHead } from './-route-helpers';
@@ -7,15 +9,35 @@ import { pageHead } from './-route-helpers';
 export const Route = createFileRoute('/')({
   validateSearch: (search: Record<string, unknown>) => validatedSearch({ ref: text(search.ref) }),
   loader: async ({ context: { queryClient } }) => {
+    // Started now rather than when the screen mounts, so the feed and the category tiles come
+    // with the market figures; the screen reads them through the same keys and handles failures.
+    void queryClient.prefetchQuery(menuCategoriesQuery());
+    void queryClient.prefetchQuery(postsQuery(homeFeedParams('foryou', 1)));
     await Promise.all([
       queryClient.ensureQueryData(khuVucThiTruongQuery()),
       queryClient.ensureQueryData(bdsHomeQuery()),
     ]);
   },
-  head: () =>
-    pageHead({
+  head: () => ({
+    ...pageHead({
       title: 'Velmora - Nhà đất Vân Khải',
       description: 'Nhà đất Vân Khải — mua bán, cho thuê, dự án.',
     }),
+    // The banner is the page's largest picture: ask for it before the screen has rendered.
+    links: [
+      {
+        rel: 'preload',
+        as: 'image',
+        href: resolveMediaUrl('/uploads/banner/banner-1-mobile.jpg'),
+        media: '(max-width: 767px)',
+      },
+      {
+        rel: 'preload',
+        as: 'image',
+        href: resolveMediaUrl('/uploads/banner/banner-1.jpg'),
+        media: '(min-width: 768px)',
+      },
+    ],
+  }),
   component: IndexScreen,
 });

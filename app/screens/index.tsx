@@ -7,12 +7,13 @@ import { useQuery } from '@tanstack/react-query';
 import { getRouteApi, useNavigate } from '@tanstack/react-router';
 import { type FormEvent, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
-import { menuCategoriesQuery, type PostsParams, postsQuery, settingsQuery } from '../api/queries';
+import { menuCategoriesQuery, postsQuery, settingsQuery } from '../api/queries';
 import type { PostListPage } from '../api/types';
-import { CategoryDrawer } from '../chrome/category-drawer';
 import { DesktopHeader } from '../chrome/desktop-header';
 import { HeaderIconButton } from '../chrome/header-icon-button';
+import { LazyCategoryDrawer } from '../chrome/lazy-chrome';
 import { NotificationsGlyph } from '../chrome/nav-icons';
+import { AfterFirstPaint } from '../components/after-first-paint';
 import { FeedPagination } from '../components/feed-pagination';
 import { CategoryTileLink } from '../components/home/category-tile-link';
 import { HeroSearch } from '../components/home/hero-search';
@@ -25,28 +26,15 @@ import { WardMarketTable } from '../components/market/ward-market-table';
 import { QrScanButton } from '../components/qr-scan-button';
 import { ScrollableRow } from '../components/scrollable-row';
 import { buildMenuCategoryTiles } from '../lib/categories';
+import { FEED_PAGE_SIZE, type HomeFeedTab, homeFeedParams, homeFeedTabs } from '../lib/home-feed';
 import { readStoredUser, useCurrentUser } from '../session/session-store';
 import classes from './index.module.css';
 
 const route = getRouteApi('/');
 
-export type HomeFeedTab = 'foryou' | 'traodoi';
-
-/** The feed's tabs, in order, with what each adds to the request. */
-export const homeFeedTabs: readonly { value: HomeFeedTab; label: string; params: PostsParams }[] = [
-  { value: 'foryou', label: 'Dành cho bạn', params: {} },
-  { value: 'traodoi', label: 'Tin trao đổi', params: { source: 'internal' } },
-];
-
-export const FEED_PAGE_SIZE = 12;
+export { FEED_PAGE_SIZE };
 
 const LOAD_ERROR = 'Không tải được dữ liệu. Vui lòng thử lại.';
-
-/** `space`, `page`, `pageSize`, then the tab's own members: the order of the request's query. */
-export function homeFeedParams(tab: HomeFeedTab, page: number): PostsParams {
-  const extra = homeFeedTabs.find((entry) => entry.value === tab)?.params ?? {};
-  return { space: 'home', page, pageSize: FEED_PAGE_SIZE, ...extra };
-}
 
 /**
  * Pages of the feed: the answer's page size counts only when it is a positive number, otherwise
@@ -217,18 +205,20 @@ export function HomePage() {
         <HeroSearch categories={houseTypes} />
         <MarketHeroTiles />
         <QuickLinkStrip />
-        <WardMarketTable />
-        <HomeSectionGrids />
-        <div className={classes.categoryCard}>
-          <ScrollableRow className={classes.categoryRow}>
-            {tiles.map((tile) => (
-              <CategoryTileLink key={tile.slug} category={tile} className={classes.categoryTile} />
-            ))}
-          </ScrollableRow>
-        </div>
-        <HomeFeed />
+        <AfterFirstPaint>
+          <WardMarketTable />
+          <HomeSectionGrids />
+          <div className={classes.categoryCard}>
+            <ScrollableRow className={classes.categoryRow}>
+              {tiles.map((tile) => (
+                <CategoryTileLink key={tile.slug} category={tile} className={classes.categoryTile} />
+              ))}
+            </ScrollableRow>
+          </div>
+          <HomeFeed />
+        </AfterFirstPaint>
       </div>
-      <CategoryDrawer isOpen={drawerOpen} onOpenChange={setDrawerOpen} />
+      <LazyCategoryDrawer isOpen={drawerOpen} onOpenChange={setDrawerOpen} />
     </>
   );
 }
