@@ -41,6 +41,8 @@ export const appTheme = createTheme({
   primaryColor: 'brand',
   primaryShade: 8,
   components: {
+    // Every close button (drawers, dialogs, toasts) shows only an icon; this gives it its name.
+    CloseButton: { defaultProps: { 'aria-label': 'Đóng' } },
     // A plain record, so the theme does not pull the menu's code into the first download.
     Menu: {
       defaultProps: { offset: 4 },
@@ -100,6 +102,8 @@ export const appCssVariablesResolver: CSSVariablesResolver = () => ({
     '--mantine-color-default-border': 'var(--border)',
     '--mantine-color-anchor': 'var(--brand)',
     '--mantine-color-placeholder': 'var(--muted-foreground)',
+    // Mantine's red-6 is 3.3:1 on white; error texts and invalid inputs need 4.5:1.
+    '--mantine-color-error': 'var(--mantine-color-red-9)',
   },
   dark: {},
 });
