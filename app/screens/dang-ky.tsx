@@ -2,7 +2,6 @@ import '@mantine/core/styles/Input.css';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, TextInput } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
-import IconPhone from '@tabler/icons-react/icons/IconPhone';
 import IconUser from '@tabler/icons-react/icons/IconUser';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
@@ -17,6 +16,7 @@ import {
 } from '../components/auth/auth-calls';
 import { AuthFrame, scrollFieldToCentre } from '../components/auth/auth-frame';
 import { PasswordField } from '../components/auth/password-field';
+import { PhoneField } from '../components/auth/phone-field';
 import {
   type RegisterFormInput,
   type RegisterFormValues,
@@ -143,21 +143,7 @@ export function RegisterPage() {
           disabled={pending}
           {...register('fullName')}
         />
-        <TextInput
-          id="phone"
-          label="Số điện thoại"
-          classNames={{ label: 'auth-sr-only' }}
-          placeholder="Số điện thoại"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          maxLength={11}
-          size="md"
-          leftSection={<IconPhone size={18} stroke={1.8} aria-hidden="true" />}
-          error={errors.phone?.message}
-          disabled={pending}
-          {...register('phone')}
-        />
+        <PhoneField error={errors.phone?.message} disabled={pending} {...register('phone')} />
         <PasswordField
           id="password"
           label="Mật khẩu"

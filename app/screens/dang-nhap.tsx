@@ -1,11 +1,10 @@
 import '@mantine/core/styles/Input.css';
 import '@mantine/core/styles/Divider.css';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Button, Divider, Stack, TextInput } from '@mantine/core';
+import { Button, Divider, Stack } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconBrandGoogle from '@tabler/icons-react/icons/IconBrandGoogle';
 import IconDeviceMobileMessage from '@tabler/icons-react/icons/IconDeviceMobileMessage';
-import IconPhone from '@tabler/icons-react/icons/IconPhone';
 import { useMutation } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useState } from 'react';
@@ -15,6 +14,7 @@ import { failureText, type LoginResult, sendLogin } from '../components/auth/aut
 import { AuthFrame, scrollFieldToCentre } from '../components/auth/auth-frame';
 import { ComingSoonButton } from '../components/auth/coming-soon-button';
 import { PasswordField } from '../components/auth/password-field';
+import { PhoneField } from '../components/auth/phone-field';
 import { type LoginFormValues, loginFormSchema, loginRequestBody } from '../lib/auth-schemas';
 import { completeLogin } from '../session/session';
 import { useSubmitGuard } from '../session/use-submit-guard';
@@ -64,21 +64,7 @@ export function LoginPage() {
     <AuthFrame backTo="/" backLabel="Quay lại" title="Đăng nhập">
       <p className="auth-lead">Đăng nhập để tiếp tục trao đổi.</p>
       <form className="auth-form" noValidate onSubmit={handleSubmit(submit)}>
-        <TextInput
-          id="phone"
-          label="Số điện thoại"
-          classNames={{ label: 'auth-sr-only' }}
-          placeholder="Số điện thoại"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          maxLength={11}
-          size="md"
-          leftSection={<IconPhone size={18} stroke={1.8} aria-hidden="true" />}
-          error={errors.phone?.message}
-          disabled={pending}
-          {...register('phone')}
-        />
+        <PhoneField error={errors.phone?.message} disabled={pending} {...register('phone')} />
         <PasswordField
           id="password"
           label="Mật khẩu"

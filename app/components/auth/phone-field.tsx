@@ -1,0 +1,22 @@
+import '@mantine/core/styles/Input.css';
+import { TextInput, type TextInputProps } from '@mantine/core';
+import IconPhone from '@tabler/icons-react/icons/IconPhone';
+
+/** The member's phone number field of the login and registration forms. */
+export function PhoneField(props: Omit<TextInputProps, 'id' | 'label' | 'type'>) {
+  return (
+    <TextInput
+      id="phone"
+      label="Số điện thoại"
+      classNames={{ label: 'auth-sr-only' }}
+      placeholder="Số điện thoại"
+      type="tel"
+      inputMode="tel"
+      autoComplete="tel"
+      maxLength={11}
+      size="md"
+      leftSection={<IconPhone size={18} stroke={1.8} aria-hidden="true" />}
+      {...props}
+    />
+  );
+}
