@@ -57,8 +57,12 @@ export function ScrollableRow({
     );
   }, []);
 
-  // Children may change the content's width without resizing the row, so measure after each render.
-  useLayoutEffect(measure);
+  // Children may change the content's width without resizing the row, so measure after each
+  // render, in the next frame: reading sizes during the commit would force a layout of the page.
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  });
 
   useEffect(() => {
     const row = rowRef.current;
