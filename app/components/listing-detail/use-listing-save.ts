@@ -1,19 +1,11 @@
-import { notifications } from '@mantine/notifications';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { pathSegment } from '../../../common/path-segment';
-import { errorMessage, fetchJson } from '../../api/client';
-import { queryKeys, savedPostsQuery } from '../../api/queries';
-import { useCurrentUser } from '../../session/session-store';
-import { useSubmitGuard } from '../../session/use-submit-guard';
+import { useSavedPostIds, useToggleSavePost } from '../listing/save-post-button';
 
 /** Whether the listing is in the member's saved list; always false while signed out. */
 export function useListingSaved(id: string): boolean {
-  const user = useCurrentUser();
-  const saved = useQuery({ ...savedPostsQuery(), enabled: user !== null });
-  if (user === null) return false;
-  const items = saved.data?.data;
-  return Array.isArray(items) && items.some((item) => String(item.id) === id);
+  return useSavedPostIds().has(id);
 }
+
+const detailTexts = { unsaved: 'Đã hủy lưu tin trao đổi', failed: 'Không thể thực hiện thao tác' };
 
 /**
  * The save toggle of the listing detail. There is no sign-in check here: a visitor's tap is sent
@@ -21,22 +13,6 @@ export function useListingSaved(id: string): boolean {
  * again, so it never shows a state the back end does not hold.
  */
 export function useToggleListingSave(id: string) {
-  const queryClient = useQueryClient();
-  const run = useSubmitGuard();
-  const mutation = useMutation({
-    mutationFn: () =>
-      fetchJson<{ saved?: boolean } | null>(`/api/posts/${pathSegment(id)}/toggle-save`, { method: 'POST' }),
-    onSuccess: (answer) => {
-      notifications.show({
-        color: 'green',
-        message: answer?.saved === true ? 'Đã lưu tin trao đổi' : 'Đã hủy lưu tin trao đổi',
-      });
-      return queryClient.invalidateQueries({ queryKey: queryKeys.savedPosts() });
-    },
-    onError: (error) => {
-      notifications.show({ color: 'red', message: errorMessage(error, 'Không thể thực hiện thao tác') });
-    },
-  });
-  const toggle = () => run(() => mutation.mutateAsync());
-  return { toggle, pending: mutation.isPending };
+  const { toggle, isPending } = useToggleSavePost(id, detailTexts);
+  return { toggle, pending: isPending };
 }

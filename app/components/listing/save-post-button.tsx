@@ -28,7 +28,18 @@ export function useSavedPostIds(): ReadonlySet<string> {
  * Saves or unsaves one listing. Single-flight; on success the saved list is fetched again and the
  * mutation stays pending until it has arrived, so no toggle changes its look before the list does.
  */
-export function useToggleSavePost(postId: string | number) {
+export interface SaveToggleTexts {
+  unsaved: string;
+  failed: string;
+}
+
+/** The card's texts; the listing detail words the same answers its own way. */
+const cardTexts: SaveToggleTexts = {
+  unsaved: 'Đã bỏ lưu tin trao đổi',
+  failed: 'Không thể lưu tin. Vui lòng thử lại.',
+};
+
+export function useToggleSavePost(postId: string | number, texts: SaveToggleTexts = cardTexts) {
   const queryClient = useQueryClient();
   const guard = useSubmitGuard();
   const mutation = useMutation({
@@ -39,14 +50,14 @@ export function useToggleSavePost(postId: string | number) {
     onSuccess: (answer) => {
       notifications.show({
         color: 'green',
-        message: answer?.saved === true ? 'Đã lưu tin trao đổi' : 'Đã bỏ lưu tin trao đổi',
+        message: answer?.saved === true ? 'Đã lưu tin trao đổi' : texts.unsaved,
       });
       return queryClient.invalidateQueries({ queryKey: queryKeys.savedPosts() });
     },
     onError: (error) => {
       notifications.show({
         color: 'red',
-        message: errorMessage(error, 'Không thể lưu tin. Vui lòng thử lại.'),
+        message: errorMessage(error, texts.failed),
       });
     },
   });
