@@ -5,7 +5,8 @@ import { unauthorized } from './lib/http.js';
 import type { DevState, Member } from './state.js';
 
 export interface DevContext {
-  state: DevState;
+  /** The state of the world the current request belongs to. */
+  readonly state: DevState;
   now: () => number;
 }
 

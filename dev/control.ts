@@ -1,33 +1,21 @@
 import type { Hono, MiddlewareHandler } from 'hono';
+import { getCookie } from 'hono/cookie';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import type { AppEnv } from './context.js';
 import { badRequest, errorBody, readJsonObject, textField } from './lib/http.js';
+import { WORLD_COOKIE, WORLD_HEADER, type WorldRegistry } from './worlds.js';
 
-interface FailRule {
-  status: number | null;
-  /** Requests left to fail; -1 keeps failing until the next reset. */
-  remaining: number;
-  delayMs: number;
-  code: string;
-  message: string;
-}
-
-/** Failure injection and request counts for the browser flows. */
+/** Failure injection and request counts for the browser flows, each for the caller's world. */
 export class DevControl {
-  readonly rules = new Map<string, FailRule>();
-  readonly hits = new Map<string, number>();
-
-  reset(): void {
-    this.rules.clear();
-    this.hits.clear();
-  }
+  constructor(private readonly worlds: WorldRegistry) {}
 
   middleware(): MiddlewareHandler<AppEnv> {
     return async (c, next) => {
       const path = c.req.path;
       if (path.startsWith('/api/__dev/')) return next();
-      this.hits.set(path, (this.hits.get(path) ?? 0) + 1);
-      const rule = this.rules.get(path);
+      const { hits, rules } = this.worlds.current();
+      hits.set(path, (hits.get(path) ?? 0) + 1);
+      const rule = rules.get(path);
       if (!rule || rule.remaining === 0) return next();
       if (rule.remaining > 0) rule.remaining--;
       if (rule.delayMs > 0) await new Promise((r) => setTimeout(r, rule.delayMs));
@@ -39,11 +27,16 @@ export class DevControl {
     };
   }
 
-  register(app: Hono<AppEnv>, reset: () => void): void {
+  register(app: Hono<AppEnv>): void {
     app.post('/api/__dev/reset', (c) => {
-      reset();
-      this.reset();
+      this.worlds.reset(this.worlds.current());
       return c.json({ success: true });
+    });
+
+    // A flow drops its world when it ends, so memory stays flat over a run.
+    app.delete('/api/__dev/world', (c) => {
+      const id = c.req.header(WORLD_HEADER)?.trim() || getCookie(c, WORLD_COOKIE);
+      return c.json({ dropped: this.worlds.drop(id) });
     });
 
     app.post('/api/__dev/fail', async (c) => {
@@ -69,7 +62,7 @@ export class DevControl {
       const message =
         textField(body, 'message', { label: 'thông báo', max: 300 }) ||
         `Máy chủ thử nghiệm trả lỗi giả lập ${status ?? ''}.`.replace(' .', '.');
-      this.rules.set(path, {
+      this.worlds.current().rules.set(path, {
         status: (status as number | undefined) ?? null,
         remaining: times,
         delayMs,
@@ -82,7 +75,7 @@ export class DevControl {
     app.get('/api/__dev/hits', (c) => {
       const path = c.req.query('path');
       if (!path) throw badRequest('Thiếu tham số path.');
-      return c.json({ count: this.hits.get(path) ?? 0 });
+      return c.json({ count: this.worlds.current().hits.get(path) ?? 0 });
     });
   }
 }

@@ -15,7 +15,7 @@ import { registerPostRoutes } from './routes/posts.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
 import { registerUserRoutes } from './routes/users.js';
-import { createState } from './state.js';
+import { WorldRegistry } from './worlds.js';
 
 export interface DevAppOptions {
   /** Folder of the built apps; without it only the API, the uploads and the address files are served. */
@@ -28,8 +28,14 @@ const LOOPBACK = /^(?:http:\/\/)(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/;
 
 export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   const now = options.now ?? Date.now;
-  const ctx: DevContext = { state: createState(now()), now };
-  const control = new DevControl();
+  const worlds = new WorldRegistry({ now });
+  const ctx: DevContext = {
+    get state() {
+      return worlds.current().state;
+    },
+    now,
+  };
+  const control = new DevControl(worlds);
   const app = new Hono<AppEnv>();
 
   app.use(compress());
@@ -37,15 +43,14 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   const localCors = cors({ origin: (origin) => (LOOPBACK.test(origin) ? origin : null), credentials: true });
   app.use('/api/*', localCors);
   app.use('/uploads/*', localCors);
+  app.use(worlds.middleware());
   app.use(control.middleware());
   app.use('/api/*', async (c, next) => {
     resolveSession(c, ctx);
     await next();
   });
 
-  control.register(app, () => {
-    ctx.state = createState(now());
-  });
+  control.register(app);
   registerAuthRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerAccountRoutes(app, ctx);

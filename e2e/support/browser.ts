@@ -17,6 +17,26 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+export const WORLD_COOKIE = 'velmora_world';
+export const WORLD_HEADER = 'x-velmora-world';
+
+// The world of the test now running in this worker: its pages and its calls to the back end
+// use their own copy of the sample data. Tests in one file run one after another.
+let currentWorld: string | undefined;
+
+export function currentWorldId(): string | undefined {
+  return currentWorld;
+}
+
+export function enterWorld(id: string | undefined): void {
+  currentWorld = id;
+}
+
+/** Headers that put a request made outside a page into the current test's world. */
+export function worldHeaders(world = currentWorld): Record<string, string> {
+  return world ? { [WORLD_HEADER]: world } : {};
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
@@ -32,6 +52,11 @@ export interface OpenPageOptions {
   cookies?: Parameters<BrowserContext['addCookies']>[0];
   /** Defaults to the back end the run started. */
   baseUrl?: string;
+  /**
+   * The back-end world the context uses: the running test's own by default, so a second user
+   * (a seller beside a buyer) sees the same records; `null` for the default world.
+   */
+  world?: string | null;
 }
 
 export interface PageHandle {
@@ -64,6 +89,8 @@ export async function newPage(browser: Browser, options: OpenPageOptions = {}): 
         : [],
     },
   });
+  const world = options.world === undefined ? currentWorld : options.world;
+  if (world) await context.addCookies([{ name: WORLD_COOKIE, value: world, url: origin }]);
   if (options.cookies?.length) {
     await context.addCookies(options.cookies.map((c) => (c.url || c.domain ? c : { ...c, url: origin })));
   }
@@ -98,15 +125,21 @@ export function expectNoPageErrors(handle: PageHandle): void {
   expect(messages, 'uncaught errors in the page').toEqual([]);
 }
 
-async function devRequest(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${baseUrl()}/api/__dev/${path}`, init);
+async function devRequest(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = { ...worldHeaders(), ...(init.headers as Record<string, string> | undefined) };
+  const response = await fetch(`${baseUrl()}/api/__dev/${path}`, { ...init, headers });
   if (!response.ok) throw new Error(`/api/__dev/${path} answered ${response.status}`);
   return response;
 }
 
-/** Puts the back end back to its seed. */
+/** Puts the current test's world back to its seed. */
 export async function resetBackend(): Promise<void> {
   await devRequest('reset', { method: 'POST' });
+}
+
+/** Forgets a world on the back end. */
+export async function dropWorld(world: string): Promise<void> {
+  await devRequest('world', { method: 'DELETE', headers: worldHeaders(world) });
 }
 
 export interface FailOptions {
@@ -131,7 +164,7 @@ export async function failNext(
   });
 }
 
-/** How many requests the back end has received for `path` since its last reset. */
+/** How many requests the current test's world has received for `path` since its last reset. */
 export async function hits(path: string): Promise<number> {
   const body: unknown = await (await devRequest(`hits?path=${encodeURIComponent(path)}`)).json();
   const count = typeof body === 'number' ? body : (body as { count?: unknown } | null)?.count;

@@ -9,7 +9,7 @@ declare module 'vitest' {
   }
 }
 
-// One back end for the whole run: the flows run one file at a time against it.
+// One back end for the whole run; every test has its own world in it.
 export default async function setup(project: TestProject) {
   const distDir = resolve(project.config.root, process.env.DIST_DIR || 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {

@@ -1,0 +1,279 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { baseUrl } from './browser.js';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 900 };
+const MEMBER = { username: '0912345678', password: 'matkhau123' };
+const WIDTHS = { 390: PHONE, 1280: DESKTOP } as const;
+type Width = keyof typeof WIDTHS;
+
+async function apiJson<T>(path: string): Promise<T> {
+  const response = await fetch(`${baseUrl()}${path}`);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Addresses that depend on the seed: `:sale` is a sale listing's id, `:slug` a category page's slug. */
+async function resolvePath(path: string): Promise<string> {
+  if (path.includes(':sale')) {
+    const answer = await apiJson<{ items: { id: number | string }[] }>('/api/posts?purpose=sale&pageSize=1');
+    const id = answer.items[0]?.id;
+    if (id === undefined) throw new Error('the seed has no sale listing');
+    return path.replace(':sale', String(id));
+  }
+  if (path.includes(':slug')) {
+    const menu = await apiJson<{ data: { slug: string; children?: { slug: string }[] }[] }>(
+      '/api/categories/menu',
+    );
+    // A child whose slug is a bare slug; some rows point to other sites.
+    const slug = menu.data
+      .flatMap((root) => root.children ?? [])
+      .map((child) => child.slug)
+      .find((s) => /^[a-z0-9-]+$/.test(s));
+    if (!slug) throw new Error('the category menu has no bare slug');
+    return path.replace(':slug', slug);
+  }
+  return path;
+}
+
+/** Waits until the page shows its real content: a heading, no skeleton, no request, no transition. */
+export async function settle(page: Page): Promise<void> {
+  await page.locator('h1').first().waitFor({ state: 'attached' });
+  await expect.poll(() => page.locator('[aria-busy="true"], .pulse').count(), { timeout: 10_000 }).toBe(0);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+export async function open(page: Page, path: string, width: Width): Promise<void> {
+  await page.setViewportSize(WIDTHS[width]);
+  await page.goto(await resolvePath(path));
+  await settle(page);
+}
+
+/** Serious and critical axe findings, one line each, with the first few offending nodes. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => {
+      const targets = v.nodes
+        .slice(0, 4)
+        .map((node) => node.target.join(' '))
+        .join(' | ');
+      const more = v.nodes.length > 4 ? ` (+${v.nodes.length - 4} more)` : '';
+      return `${v.id} [${v.impact}] ${v.help}: ${targets}${more}`;
+    });
+}
+
+const CONTROL_ROLES = [
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'listbox',
+  'checkbox',
+  'radio',
+  'switch',
+  'spinbutton',
+  'slider',
+  'tab',
+  'menuitem',
+] as const;
+
+/** Visible controls whose accessible name (as the browser's role engine computes it) is empty. */
+export async function namelessControls(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const role of CONTROL_ROLES) {
+    const nameless = page.getByRole(role, { name: /^\s*$/ });
+    const described = await nameless.evaluateAll((elements) =>
+      elements
+        .filter((el) => (el as HTMLElement).checkVisibility?.() ?? true)
+        .map((el) => el.outerHTML.slice(0, 160)),
+    );
+    found.push(...described.map((html) => `${role}: ${html}`));
+  }
+  return found;
+}
+
+interface OpenState {
+  /** Opens the state after the page has settled. */
+  open: (page: Page) => Promise<void>;
+}
+
+const openDrawer: OpenState = {
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Danh mục', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('dialog', { name: 'Danh mục sản phẩm' }).getByRole('link').first().waitFor();
+  },
+};
+
+const openAccountMenu: OpenState = {
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Tài khoản' }).filter({ visible: true }).click();
+    await page.getByRole('dialog', { name: 'Tài khoản' }).getByRole('link').first().waitFor();
+  },
+};
+
+const openFilterSheet: OpenState = {
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Bộ lọc' }).click();
+    await page.getByRole('dialog', { name: 'Bộ lọc tìm kiếm' }).waitFor();
+  },
+};
+
+const showFormErrors: OpenState = {
+  open: async (page) => {
+    await page.locator('form button[type="submit"]').first().click();
+    await page.locator('.mantine-InputWrapper-error').first().waitFor();
+  },
+};
+
+const showErrorToast: OpenState = {
+  open: async (page) => {
+    await page.locator('form button[type="submit"]').first().click();
+    await page.getByRole('alert').filter({ hasText: 'Số điện thoại không hợp lệ' }).waitFor();
+  },
+};
+
+const showOtpStep: OpenState = {
+  open: async (page) => {
+    await page.getByRole('textbox', { name: 'Số điện thoại' }).fill(MEMBER.username);
+    await page.getByRole('button', { name: 'Gửi mã OTP' }).click();
+    await page.getByRole('textbox', { name: 'Mã OTP' }).waitFor();
+  },
+};
+
+function headerSearch(typed: string): OpenState {
+  return {
+    open: async (page) => {
+      const box = page
+        .getByRole('navigation', { name: 'Điều hướng chính' })
+        .getByRole('searchbox', { name: 'Tìm sản phẩm' });
+      await box.click();
+      if (typed) await box.pressSequentially(typed);
+      const popover = page.getByLabel('Gợi ý tìm kiếm');
+      await popover.waitFor();
+      if (typed) await popover.getByRole('link').first().waitFor();
+      else await popover.getByRole('tab', { name: 'Gần đây' }).waitFor();
+    },
+  };
+}
+
+const FILTERED = '/mua-ban?cat=nha-dat-ban&purpose=sale&sort=price-asc';
+
+const PAGES = [
+  '/',
+  '/mua-ban',
+  FILTERED,
+  '/tin/:sale',
+  '/danh-muc/:slug',
+  '/tro-giup',
+  '/chinh-sach-bao-mat',
+  '/dieu-khoan',
+  '/dang-nhap',
+  '/dang-ky',
+  '/quen-mat-khau',
+  '/bang-gia',
+  '/kiem-tra-phap-ly',
+  '/moi-gioi',
+  '/uoc-tinh-vay',
+  '/vay-mua-nha',
+  '/khong-co-trang-nay',
+];
+
+export interface Case {
+  path: string;
+  width: Width;
+  state?: keyof typeof STATES;
+  storage?: Record<string, string>;
+  signedIn?: boolean;
+}
+
+export const STATES = {
+  'category drawer': openDrawer,
+  'account menu': openAccountMenu,
+  'filter sheet': openFilterSheet,
+  'form errors': showFormErrors,
+  'error toast': showErrorToast,
+  'OTP step': showOtpStep,
+  'search history popover': headerSearch(''),
+  'search suggestion popover': headerSearch('nhà'),
+};
+
+/** Every public page at both widths, then the open states worth checking. */
+export const CASES: Case[] = [
+  ...PAGES.flatMap((path) => ([390, 1280] as const).map((width) => ({ path, width }))),
+  { path: '/', width: 390, state: 'category drawer' },
+  { path: '/', width: 1280, state: 'category drawer' },
+  { path: '/khong-co-trang-nay', width: 1280, state: 'category drawer' },
+  { path: '/', width: 1280, state: 'account menu' },
+  { path: '/', width: 1280, state: 'account menu', signedIn: true },
+  { path: '/mua-ban', width: 390, state: 'filter sheet' },
+  { path: FILTERED, width: 390, state: 'filter sheet' },
+  { path: '/dang-nhap', width: 390, state: 'form errors' },
+  { path: '/dang-ky', width: 390, state: 'form errors' },
+  { path: '/quen-mat-khau', width: 390, state: 'error toast' },
+  { path: '/quen-mat-khau', width: 390, state: 'OTP step' },
+  {
+    path: '/tin/:sale',
+    width: 1280,
+    state: 'search history popover',
+    storage: { velmora_recent_global: JSON.stringify(['căn hộ', 'đất nền']) },
+  },
+  { path: '/tin/:sale', width: 1280, state: 'search suggestion popover' },
+];
+
+export const label = (c: Case) =>
+  `${c.path} at ${c.width} px${c.signedIn ? ', signed in' : ''}${c.state ? `, ${c.state} open` : ''}`;
+
+/** Signs the sample member in through the API; the reload lets the session restore store it. */
+export async function signIn(page: Page): Promise<void> {
+  await page.evaluate(async (body) => {
+    await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      credentials: 'include',
+    });
+  }, MEMBER);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('ct_user'))).not.toBeNull();
+  await settle(page);
+}
+
+/** Opens a case's page and state and checks it with axe and the accessible-name check. */
+export async function checkCase(c: Case, page: Page): Promise<void> {
+  if (c.storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, c.storage);
+  }
+  await open(page, c.path, c.width);
+  if (c.signedIn) await signIn(page);
+  if (c.state) {
+    await STATES[c.state].open(page);
+    await settle(page);
+  }
+  const violations = await seriousViolations(page);
+  expect(violations, `axe on ${label(c)}:\n${violations.join('\n')}`).toEqual([]);
+  const nameless = await namelessControls(page);
+  expect(nameless, `controls without a name on ${label(c)}:\n${nameless.join('\n')}`).toEqual([]);
+}
+
+/** The cases of one group, named for the test list. */
+export function casesOf(group: 'phone pages' | 'desktop pages' | 'open states') {
+  const inGroup = (c: Case) =>
+    group === 'open states'
+      ? Boolean(c.state || c.signedIn)
+      : !c.state && !c.signedIn && c.width === (group === 'phone pages' ? 390 : 1280);
+  return CASES.filter(inGroup).map((c) => ({ ...c, name: label(c) }));
+}
