@@ -86,3 +86,18 @@ export function balancesByLoaiVi(wallet: Wallet): Partial<Record<LoaiVi, number>
   }
   return balances;
 }
+
+const rightsAmount = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 3 });
+
+/** Credits on the rights screens: `vi-VN` digits, at most three decimals; "—" when not known. */
+export function formatRightsAmount(value: number | string | null | undefined): string {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? rightsAmount.format(n) : '—';
+}
+
+const numberWords = ['Không', 'Một', 'Hai', 'Ba', 'Bốn', 'Năm', 'Sáu', 'Bảy', 'Tám', 'Chín'];
+
+/** A count as a word from 0 to 9, in digits otherwise. */
+export function countWord(n: number): string {
+  return numberWords[n] ?? String(n);
+}

@@ -88,7 +88,11 @@ export function registerAccountRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
         has_request_flow: REQUEST_FLOW_KINDS.has(loaiVi),
         requests: ctx.state.recordRequests
           .filter((r) => r.memberId === member.id && r.loaiVi === loaiVi)
-          .map(({ memberId: _m, loaiVi: _l, kyHieu: _k, ...r }) => ({ ...r, trang_thai_text: '' })),
+          .map(({ memberId: _m, loaiVi: _l, kyHieu: _k, ...r }) => ({
+            ...r,
+            ngay_tao: new Date(r.ngay_tao).toLocaleDateString('vi-VN', { timeZone: 'Asia/Ho_Chi_Minh' }),
+            trang_thai_text: '',
+          })),
         ledger: pageOf.items,
         ledger_total: pageOf.total,
         ledger_page_size: LEDGER_PAGE_SIZE,

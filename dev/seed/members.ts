@@ -68,6 +68,16 @@ const SHOP_CATEGORIES = [
 ];
 
 /** Password of every sample account. */
+/** A month of counter sales, so one member's consumption ledger runs over two pages. */
+function counterSaleHistory(): WalletMove[] {
+  return Array.from({ length: 36 }, (_, k) => ({
+    wallet_type: 'tieudung' as const,
+    amount: 40 + ((k * 37) % 200) + (k % 3) * 0.5,
+    note: `Bán tại quầy đơn #${4900 - k}`,
+    minutesAgo: 60 * 24 * (7 + k),
+  }));
+}
+
 export const SAMPLE_PASSWORD = 'matkhau123';
 /** Code accepted by every password and PIN reset of the local back end. */
 export const SAMPLE_OTP = '123456';
@@ -140,6 +150,7 @@ export const MEMBER_SEEDS: MemberSeed[] = [
         minutesAgo: 60 * 24 * 6,
       },
       { wallet_type: 'uudai', amount: 0, note: 'Điều chỉnh mã ưu đãi', minutesAgo: 60 * 24 * 12 },
+      ...counterSaleHistory(),
     ],
     tang: 'BAN_HANG',
     lopTang: { so: 2, ten: 'Điểm bán', tacVu: ALL_TASKS },
