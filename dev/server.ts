@@ -12,6 +12,7 @@ import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerPostRoutes } from './routes/posts.js';
+import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
 import { registerUserRoutes } from './routes/users.js';
@@ -59,6 +60,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerBrandRoutes(app, ctx);
   registerDirectoryRoutes(app, ctx);
   registerUploadApi(app, ctx);
+  registerRightsTransferRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);

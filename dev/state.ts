@@ -23,6 +23,10 @@ export interface Member extends Omit<MemberSeed, 'moves' | 'joinedDaysAgo' | 'bi
   bioLinks: BioLinkSeed[];
   /** Until when the exchange PIN is locked (ISO time), or null. */
   pinLockedUntil: string | null;
+  /** Wrong PINs in a row since the last right one or the last lock. */
+  pinFailures: number;
+  /** The key others send rights to; a new one replaces it at once. */
+  receiveKey: string;
 }
 
 export interface Session {
@@ -113,6 +117,20 @@ export interface DevState {
 
 const clone = <T>(value: T): T => structuredClone(value);
 
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+/** Fixed keys for the sample members, so flows and people can type them. */
+export function sampleReceiveKey(memberId: number): string {
+  const letter = (n: number) => BASE32[n % 32];
+  return `VRM-TV${letter(memberId)}${letter(memberId * 7 + 3)}QK7M`;
+}
+
+/** A fresh random receive key. */
+export function newReceiveKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `VRM-${[...bytes].map((b) => BASE32[b % 32]).join('')}`;
+}
+
 export function createState(nowMs: number): DevState {
   const iso = (minutesAgo: number) => new Date(nowMs - minutesAgo * 60_000).toISOString();
   const members = new Map<number, Member>();
@@ -123,6 +141,8 @@ export function createState(nowMs: number): DevState {
       joinedAt: iso(joinedDaysAgo * 24 * 60),
       bioLinks,
       pinLockedUntil: null,
+      pinFailures: 0,
+      receiveKey: sampleReceiveKey(seed.id),
       transactions: moves
         .sort((a, b) => a.minutesAgo - b.minutesAgo)
         .map((m) => ({

@@ -14,7 +14,7 @@ import {
 } from '../lib/http.js';
 import { maskPhone } from '../lib/text.js';
 import { SAMPLE_OTP } from '../seed/members.js';
-import { findMemberByPhone, type Member, type OtpRequest } from '../state.js';
+import { findMemberByPhone, type Member, newReceiveKey, type OtpRequest } from '../state.js';
 import { displayName, sessionUser } from '../views.js';
 
 const OTP_LIFETIME_MS = 5 * 60_000;
@@ -162,6 +162,8 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
       viTriDaDuyet: [],
       hoTroBanHang: null,
       pinLockedUntil: null,
+      pinFailures: 0,
+      receiveKey: newReceiveKey(),
     };
     ctx.state.members.set(id, member);
     ctx.state.saved.set(id, []);
@@ -260,6 +262,7 @@ export function registerAuthRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     if (req.memberId !== member.id) throw badRequest('Yêu cầu không thuộc tài khoản này.');
     member.pin = newPin;
     member.pinLockedUntil = null;
+    member.pinFailures = 0;
     ctx.state.otpRequests.delete(requestId);
     return c.json({ success: true, message: 'Đã đặt lại mã PIN.' });
   });

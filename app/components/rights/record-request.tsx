@@ -1,4 +1,7 @@
 import '@mantine/core/styles/ModalBase.css';
+import '@mantine/core/styles/Overlay.css';
+import '@mantine/core/styles/CloseButton.css';
+import '@mantine/core/styles/Paper.css';
 import '@mantine/core/styles/Modal.css';
 import '@mantine/core/styles/Slider.css';
 import '@mantine/core/styles/Badge.css';
@@ -75,7 +78,7 @@ export function RecordRequestDialog({
       title={
         <span>
           <strong>Gửi yêu cầu ghi nhận quyền</strong>
-          <span className={classes.muted} style={{ display: 'block' }}>
+          <span className={classes.muted} style={{ display: 'block', marginTop: 4 }}>
             {bac?.ten}
           </span>
         </span>

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { cameraErrorName, cameraFailure } from './camera';
+import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from './transfer';
+
+describe('parseTransferKey', () => {
+  it.each([
+    ['VRM-ABCDEF234567', 'VRM-ABCDEF234567'],
+    ['  vrm-abcdef27  ', 'vrm-abcdef27'],
+    ['Vrm-Qk7m', 'Vrm-Qk7m'],
+    ['https://velmora.vn/tai-khoan/ho-so?key=VRM-ABC234', 'VRM-ABC234'],
+    ['https://velmora.vn/x?a=1&key=vrm-zz7', 'vrm-zz7'],
+    ['https://velmora.vn/x?key=VRM-ABC1', null],
+    ['https://velmora.vn/x?other=VRM-ABC', null],
+    ['https://velmora.vn/x?key=VRM-', null],
+    ['VRM-', null],
+    ['VRM-ABC1', null],
+    ['VRM-ABC8', null],
+    ['VRM-ABC DEF', null],
+    ['XVRM-ABC', null],
+    ['VRM-ABC\n', 'VRM-ABC'],
+    ['velmora.vn/?key=VRM-ABC', null],
+    ['0912345678', null],
+    ['', null],
+    [null, null],
+  ])('%j holds %j', (text, key) => {
+    expect(parseTransferKey(text)).toBe(key);
+  });
+});
+
+describe('checkTransferAmount', () => {
+  it.each([
+    ['12', 100, 'ok'],
+    [' 12.5 ', 100, 'ok'],
+    ['12.5', 12, 'over'],
+    ['12,5', 100, 'invalid'],
+    ['0', 100, 'invalid'],
+    ['0.0', 100, 'invalid'],
+    ['0x10', 100, 'invalid'],
+    ['1e3', 5000, 'invalid'],
+    ['-5', 100, 'invalid'],
+    ['+5', 100, 'invalid'],
+    ['1 000', 5000, 'invalid'],
+    ['.5', 100, 'invalid'],
+    ['5.', 100, 'invalid'],
+    ['Infinity', 100, 'invalid'],
+    ['', 100, 'empty'],
+    ['   ', 100, 'empty'],
+    ['100', 100, 'ok'],
+  ])('%j against %d is %s', (text, balance, result) => {
+    expect(checkTransferAmount(text, balance)).toBe(result);
+  });
+
+  it('takes whole numbers only when asked', () => {
+    expect(checkTransferAmount('12.5', 100, true)).toBe('invalid');
+    expect(checkTransferAmount('12', 100, true)).toBe('ok');
+  });
+});
+
+describe('PIN input', () => {
+  it.each([
+    ['12a3', '123'],
+    ['123456', '1234'],
+    ['abc', ''],
+    ['١٢٣', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(pinInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['1234', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+  ])('%j complete: %s', (pin, complete) => {
+    expect(isCompletePin(pin)).toBe(complete);
+  });
+});
+
+describe('camera failures', () => {
+  it.each([
+    [new DOMException('x', 'NotAllowedError'), 'NotAllowedError', 'permission'],
+    [new DOMException('x', 'NotFoundError'), 'NotFoundError', 'unsupported'],
+    [new DOMException('x', 'NotReadableError'), 'NotReadableError', 'unsupported'],
+    ['Camera not found.', null, 'unsupported'],
+    [undefined, null, 'unsupported'],
+  ])('%s', (error, name, failure) => {
+    expect(cameraErrorName(error)).toBe(name);
+    expect(cameraFailure(error)).toBe(failure);
+  });
+});
