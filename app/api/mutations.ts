@@ -24,7 +24,7 @@ function storedPhone(): string | undefined {
  * as it has settled, so the typed value does not linger in the cache or in the hook's state.
  * The caller's own callbacks run first; the reset follows on the next render.
  */
-function useSecretMutation<TData, TVariables>(options: UseMutationOptions<TData, Error, TVariables>) {
+export function useSecretMutation<TData, TVariables>(options: UseMutationOptions<TData, Error, TVariables>) {
   const mutation = useMutation({ ...options, gcTime: 0 });
   const { isSuccess, isError, reset } = mutation;
   useEffect(() => {
