@@ -51,7 +51,13 @@ export function BookingCard({ booking }: { booking: Booking }) {
           <h2 className={classes.service}>{booking.dichvu}</h2>
           <span className={classes.code}>Mã lịch: {String(booking.id)}</span>
         </div>
-        <Badge color={upcoming ? 'blue' : 'green'} variant="light" radius="xl" className={classes.badge}>
+        <Badge
+          color={upcoming ? 'blue' : 'green'}
+          variant="light"
+          radius="xl"
+          tt="none"
+          className={classes.badge}
+        >
           {status}
         </Badge>
       </div>

@@ -93,7 +93,7 @@ const ORDER_SEEDS: OrderSeed[] = [
     minutesAgo: 60 * 5,
     group: 'da-xac-nhan',
     online: true,
-    post: 'Dọn vườn, cắt cỏ theo giờ',
+    post: 'Thông tắc cống, hút bể phốt',
     qty: 2,
     uuDaiPercent: 0,
     receiver: AN,
@@ -193,7 +193,8 @@ export function buildOrders(nowMs: number, posts: Iterable<PostRecord>): OrderRe
   return ORDER_SEEDS.map((seed) => {
     const post = byName.get(seed.post);
     if (!post) throw new Error(`sample order ${seed.id}: no listing named ${seed.post}`);
-    const unit = post.price ?? 0;
+    if (post.price === null) throw new Error(`sample order ${seed.id}: ${seed.post} has no price`);
+    const unit = post.price;
     const tongtien = unit * seed.qty;
     const tongA = round2(tongtien / VND_PER_VRM);
     const uuDai = round2((tongA * seed.uuDaiPercent) / 100);
