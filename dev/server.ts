@@ -11,6 +11,7 @@ import { registerAuthRoutes } from './routes/auth.js';
 import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
+import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
@@ -59,6 +60,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerDirectoryRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
 

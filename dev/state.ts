@@ -7,6 +7,7 @@ import {
   type ExpertSeed,
 } from './seed/directories.js';
 import { type BioLinkSeed, MEMBER_SEEDS, type MemberSeed, type WalletKey } from './seed/members.js';
+import { buildOrders, type OrderRecord } from './seed/orders.js';
 import { buildPosts, type PostRecord } from './seed/posts.js';
 import { MEMBER_TIERS, TIER_GROUPS } from './seed/tiers.js';
 
@@ -104,6 +105,8 @@ export interface DevState {
   levels: Map<number, Map<string, LevelAmounts>>;
   recordRequests: RecordRequest[];
   notifications: UserNotification[];
+  /** Exchange orders, both sides; newest first. */
+  orders: OrderRecord[];
   nextId: {
     member: number;
     post: number;
@@ -112,6 +115,7 @@ export interface DevState {
     contact: number;
     upload: number;
     recordRequest: number;
+    order: number;
   };
 }
 
@@ -273,6 +277,7 @@ export function createState(nowMs: number): DevState {
       link: '',
     },
   ];
+  const orders = buildOrders(nowMs, posts.values()).sort((a, b) => b.ngaydat.localeCompare(a.ngaydat));
   return {
     seedTime: nowMs,
     members,
@@ -289,6 +294,7 @@ export function createState(nowMs: number): DevState {
     levels,
     recordRequests,
     notifications,
+    orders,
     nextId: {
       recordRequest: recordRequests.length + 1,
       member: Math.max(...members.keys()) + 1,
@@ -297,6 +303,7 @@ export function createState(nowMs: number): DevState {
       bioLink: 100,
       contact: contacts.length + 1,
       upload: 1,
+      order: Math.max(...orders.map((o) => o.id)) + 1,
     },
   };
 }

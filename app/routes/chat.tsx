@@ -1,8 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { ChatScreen } from '../screens/chat';
+import { ChatPlaceholderPage } from '../screens/chat';
 import { sharedPageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/chat')({
   head: () => sharedPageHead('Tin nhắn - Velmora', 'Trò chuyện với người mua, người bán trên Velmora.'),
-  component: ChatScreen,
+  component: ChatPlaceholderPage,
 });

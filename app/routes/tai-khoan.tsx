@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { TaiKhoanScreen } from '../screens/tai-khoan';
+import { AccountLayout } from '../screens/tai-khoan';
 
-// Layout of the account pages; its screen puts the subtree behind the sign-in guard.
+// Layout of the account pages; its component puts the subtree behind the sign-in guard.
 export const Route = createFileRoute('/tai-khoan')({
-  component: TaiKhoanScreen,
+  component: AccountLayout,
 });

@@ -1,10 +1,15 @@
 import { Outlet } from '@tanstack/react-router';
+import { SiteHeader } from '../chrome/site-header';
 import { RequireAuth } from '../session/require-auth';
 
-/** Frames every account page; the whole subtree is for signed-in members only. */
-export function TaiKhoanScreen() {
+/**
+ * Frames every account page: members only, the site header above the matched screen. Nothing of
+ * the section, header included, shows until the sign-in check has finished.
+ */
+export function AccountLayout() {
   return (
     <RequireAuth>
+      <SiteHeader />
       <Outlet />
     </RequireAuth>
   );

@@ -1,8 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { TaiKhoanDaLuuScreen } from '../../screens/tai-khoan-da-luu';
+import { SavedPostsPage } from '../../screens/tai-khoan-da-luu';
 import { sharedPageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/tai-khoan/da-luu')({
   head: () => sharedPageHead('Tin đã lưu - Velmora', 'Danh sách tin trao đổi bạn đã yêu thích trên Velmora.'),
-  component: TaiKhoanDaLuuScreen,
+  component: SavedPostsPage,
 });

@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { TaiKhoanLichHenScreen } from '../../screens/tai-khoan-lich-hen';
+import { AppointmentsPage } from '../../screens/tai-khoan-lich-hen';
 import { pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/tai-khoan/lich-hen')({
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/tai-khoan/lich-hen')({
       title: 'Lịch hẹn dịch vụ - Velmora',
       description: 'Quản lý và theo dõi danh sách đặt lịch hẹn dịch vụ của bạn.',
     }),
-  component: TaiKhoanLichHenScreen,
+  component: AppointmentsPage,
 });
