@@ -1,22 +1,18 @@
-import { useRouterState } from '@tanstack/react-router';
-import { PageHeader } from '../components/page-header';
+import { AccountMobileHeader, AccountWideTitle } from '../components/account/account-page-title';
+import { ACCOUNT_MOBILE_HEADER_CLASS } from '../components/account/tai-khoan-nav';
 import { RightsLoadError } from '../components/rights/rights-load-error';
 import { RightsCardList, RightsCardPlaceholders } from '../components/rights/the-quyen';
 import { useRightsVisibility } from '../components/rights/use-rights-visibility';
-import { accountBackTarget } from '../lib/account-nav';
 import { rightsKinds } from '../lib/rights';
 import classes from './rights-profile.module.css';
 
 /** The kinds of rights the member may see, each leading to its detail. */
 export function TaiKhoanHoSoIndexScreen() {
-  const pathname = useRouterState({ select: (s) => s.location.pathname });
   const { balances, visibility, refetch } = useRightsVisibility();
   return (
     <div className={classes.stack}>
-      <PageHeader title="Hồ sơ quyền" backTo={accountBackTarget(pathname)} className={classes.mobileHeader} />
-      <h1 className={classes.wideOnly} style={{ margin: 0 }}>
-        Hồ sơ quyền
-      </h1>
+      <AccountMobileHeader title="Hồ sơ quyền" className={ACCOUNT_MOBILE_HEADER_CLASS} />
+      <AccountWideTitle>Hồ sơ quyền</AccountWideTitle>
       {visibility.coLoi && <RightsLoadError onRetry={() => void refetch()} />}
       {visibility.dangTai ? (
         <RightsCardPlaceholders co="lon" count={rightsKinds.length} />

@@ -9,13 +9,14 @@ import IconClipboardList from '@tabler/icons-react/icons/IconClipboardList';
 import IconHistory from '@tabler/icons-react/icons/IconHistory';
 import IconWallet from '@tabler/icons-react/icons/IconWallet';
 import { useQuery } from '@tanstack/react-query';
-import { getRouteApi, Link, useNavigate, useRouterState } from '@tanstack/react-router';
+import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { errorMessage } from '../api/client';
 import { useSubmitHoSo } from '../api/mutations';
 import { hoSoDetailQuery } from '../api/queries';
+import { AccountMobileHeader, AccountWideTitle } from '../components/account/account-page-title';
+import { ACCOUNT_MOBILE_HEADER_CLASS } from '../components/account/tai-khoan-nav';
 import { EmptyStateCard } from '../components/listing/page-state';
-import { PageHeader } from '../components/page-header';
 import {
   type ChosenLevel,
   RecordRequestDialog,
@@ -27,7 +28,6 @@ import { RightsLoadError } from '../components/rights/rights-load-error';
 import { RightsCard, RightsCardList, RightsCardPlaceholders } from '../components/rights/the-quyen';
 import { useRightsReveal } from '../components/rights/use-rights-reveal';
 import { useRightsVisibility } from '../components/rights/use-rights-visibility';
-import { accountBackTarget } from '../lib/account-nav';
 import { holdsLevel, type TierGroup } from '../lib/hien-thi';
 import { countWord, findRightsKindBySlug, formatRightsAmount, rightsKinds } from '../lib/rights';
 import { useSubmitGuard } from '../session/use-submit-guard';
@@ -69,7 +69,6 @@ export function TaiKhoanHoSoQuyenScreen() {
   const { quyen } = route.useParams();
   const kind = findRightsKindBySlug(quyen) ?? rightsKinds[0];
   const loaiVi = kind?.loaiVi ?? 1;
-  const pathname = useRouterState({ select: (s) => s.location.pathname });
   const navigate = useNavigate();
   const { overview, balances, visibility, refetch: refetchRights } = useRightsVisibility();
 
@@ -293,10 +292,8 @@ export function TaiKhoanHoSoQuyenScreen() {
 
   return (
     <div className={classes.stack}>
-      <PageHeader title={kind?.ten} backTo={accountBackTarget(pathname)} className={classes.mobileHeader} />
-      <h1 className={classes.wideOnly} style={{ margin: 0 }}>
-        {kind?.ten}
-      </h1>
+      <AccountMobileHeader title={kind?.ten} className={ACCOUNT_MOBILE_HEADER_CLASS} />
+      <AccountWideTitle>{kind?.ten}</AccountWideTitle>
       <div className={classes.columns}>
         <aside className={classes.side}>
           {visibility.dangTai ? (
