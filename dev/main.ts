@@ -1,5 +1,6 @@
 import { MEMBER_SEEDS, SAMPLE_OTP, SAMPLE_PASSWORD } from './seed/members.js';
 import { startDevServer } from './server.js';
+import { sampleReceiveKey } from './state.js';
 
 const port = Number(process.env.PORT ?? 4173);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -20,7 +21,10 @@ const roles: Record<number, string> = {
 console.log(`Velmora (máy chủ thử nghiệm) đang chạy tại ${server.url}`);
 console.log(`Thư mục bản build: ${distDir}`);
 console.log(`Tài khoản mẫu (mật khẩu chung: ${SAMPLE_PASSWORD}):`);
-for (const m of MEMBER_SEEDS) console.log(`  ${m.phone}  ${m.fullName} — ${roles[m.id] ?? ''}`);
+for (const m of MEMBER_SEEDS) {
+  const pin = m.pin ? `PIN ${m.pin}` : 'chưa có PIN';
+  console.log(`  ${m.phone}  ${m.fullName} — ${roles[m.id] ?? ''} (${pin}, key ${sampleReceiveKey(m.id)})`);
+}
 console.log(`Mã OTP mẫu khi quên mật khẩu hoặc mã PIN: ${SAMPLE_OTP}`);
 
 const stop = () => {

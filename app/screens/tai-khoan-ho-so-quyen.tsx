@@ -8,7 +8,7 @@ import { notifications } from '@mantine/notifications';
 import IconClipboardList from '@tabler/icons-react/icons/IconClipboardList';
 import IconHistory from '@tabler/icons-react/icons/IconHistory';
 import IconWallet from '@tabler/icons-react/icons/IconWallet';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { errorMessage } from '../api/client';
@@ -17,6 +17,7 @@ import { hoSoDetailQuery } from '../api/queries';
 import { AccountMobileHeader, AccountWideTitle } from '../components/account/account-page-title';
 import { ACCOUNT_MOBILE_HEADER_CLASS } from '../components/account/tai-khoan-nav';
 import { EmptyStateCard } from '../components/listing/page-state';
+import { ReceiveRightsDialog } from '../components/rights/receive-rights-dialog';
 import {
   type ChosenLevel,
   RecordRequestDialog,
@@ -26,6 +27,7 @@ import { ResponsibilitiesText } from '../components/rights/responsibilities-text
 import { DEFAULT_LEDGER_PAGE_SIZE, RightsLedgerList } from '../components/rights/rights-ledger-list';
 import { RightsLoadError } from '../components/rights/rights-load-error';
 import { RightsCard, RightsCardList, RightsCardPlaceholders } from '../components/rights/the-quyen';
+import { TransferRightsDialog } from '../components/rights/transfer-rights-dialog';
 import { useRightsReveal } from '../components/rights/use-rights-reveal';
 import { useRightsVisibility } from '../components/rights/use-rights-visibility';
 import { holdsLevel, type TierGroup } from '../lib/hien-thi';
@@ -70,12 +72,14 @@ export function TaiKhoanHoSoQuyenScreen() {
   const kind = findRightsKindBySlug(quyen) ?? rightsKinds[0];
   const loaiVi = kind?.loaiVi ?? 1;
   const navigate = useNavigate();
-  const { overview, balances, visibility, refetch: refetchRights } = useRightsVisibility();
+  const { wallet, overview, balances, visibility, refetch: refetchRights } = useRightsVisibility();
 
   const [tab, setTab] = useState<Tab>('hanhvi');
   const [page, setPage] = useState(1);
   const [chosen, setChosen] = useState<ChosenLevel | null>(null);
   const [amount, setAmount] = useState(0);
+  const [receiveOpen, setReceiveOpen] = useState(false);
+  const [transferOpen, setTransferOpen] = useState(false);
   const [drawnKind, setDrawnKind] = useState(loaiVi);
   // Reset before the new kind is drawn, so no frame shows the old kind's figures under the new title.
   let currentPage = page;
@@ -84,6 +88,8 @@ export function TaiKhoanHoSoQuyenScreen() {
     setPage(1);
     setChosen(null);
     setAmount(0);
+    setReceiveOpen(false);
+    setTransferOpen(false);
     currentPage = 1;
   }
 
@@ -98,6 +104,7 @@ export function TaiKhoanHoSoQuyenScreen() {
     if (leaving) void navigate({ to: '/tai-khoan/ho-so', replace: true });
   }, [leaving, navigate]);
 
+  const queryClient = useQueryClient();
   const submit = useSubmitHoSo();
   const guard = useSubmitGuard();
 
@@ -116,6 +123,9 @@ export function TaiKhoanHoSoQuyenScreen() {
   const progress = recordProgress(summary);
   const hasRequestFlow = data?.has_request_flow === true;
   const reveal = useRightsReveal(shownGroups.length > 0 && !busy && data !== null, shownGroups);
+
+  const transferable = loaiVi === 1 || loaiVi === 2;
+  const showActions = !visibility.dangTai && !locked && wallet?.tang !== 'DANG_TIN' && transferable;
 
   const retryAll = () => {
     void refetchRights();
@@ -314,6 +324,16 @@ export function TaiKhoanHoSoQuyenScreen() {
           ) : (
             <RightsCard quyen={kind} soDu={balance} co="lon" anTenTrenMobile />
           )}
+          {showActions && (
+            <div
+              className={balance === null ? `${classes.actions} ${classes.actionsSingle}` : classes.actions}
+            >
+              <Button variant="default" onClick={() => setReceiveOpen(true)}>
+                Nhận
+              </Button>
+              {balance !== null && <Button onClick={() => setTransferOpen(true)}>Chuyển</Button>}
+            </div>
+          )}
           {summaryShown && (
             <div className={classes.surface}>
               <Progress value={progress} aria-label="Đã ghi nhận" size="lg" />
@@ -356,6 +376,19 @@ export function TaiKhoanHoSoQuyenScreen() {
         onGui={sendRequest}
         onDong={() => setChosen(null)}
       />
+      {transferable && (
+        <>
+          <ReceiveRightsDialog open={receiveOpen} onClose={() => setReceiveOpen(false)} />
+          <TransferRightsDialog
+            open={transferOpen}
+            onClose={() => setTransferOpen(false)}
+            loaiVi={loaiVi}
+            loaiName={kind?.ten ?? ''}
+            balance={balance ?? 0}
+            onDone={() => void queryClient.invalidateQueries({ queryKey: ['wallet'] })}
+          />
+        </>
+      )}
     </div>
   );
 }

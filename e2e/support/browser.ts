@@ -37,12 +37,13 @@ export function worldHeaders(world = currentWorld): Record<string, string> {
   return world ? { [WORLD_HEADER]: world } : {};
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs` adds switches for one flow's own browser, such as a fake camera. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium is missing: run `sudo apt-get install chromium` or set CHROMIUM_PATH.');
   // Playwright adds --no-sandbox itself.
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export interface OpenPageOptions {

@@ -1,8 +1,4 @@
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/CloseButton.css';
-import '@mantine/core/styles/Paper.css';
-import '@mantine/core/styles/Modal.css';
+import '../modal-styles';
 import '@mantine/core/styles/Slider.css';
 import '@mantine/core/styles/Badge.css';
 import '@mantine/core/styles/Button.css';
@@ -42,10 +38,18 @@ const SHARES = [
   ['Tối đa', 1],
 ] as const;
 
-/** A share of the valid amount, rounded half up on whole numbers. */
+/** The most a request may ask for: whole VRM, never above the valid amount. */
+export function requestCeiling(hopLe: number): number {
+  return Number.isFinite(hopLe) && hopLe > 0 ? Math.floor(hopLe) : 0;
+}
+
+/**
+ * A share of the valid amount, rounded half up on whole numbers, capped at the whole part so a
+ * fractional valid amount never lets more than itself be asked for.
+ */
 export function shareOf(hopLe: number, share: number): number {
   const valid = Number.isFinite(hopLe) && hopLe > 0 ? hopLe : 0;
-  return Math.floor(valid * share + 0.5);
+  return Math.min(requestCeiling(valid), Math.floor(valid * share + 0.5));
 }
 
 export interface RecordRequestDialogProps {
@@ -66,6 +70,7 @@ export function RecordRequestDialog({
   onDong,
 }: RecordRequestDialogProps) {
   const hopLe = bac && Number.isFinite(bac.hop_le) && bac.hop_le > 0 ? bac.hop_le : 0;
+  const ceiling = requestCeiling(hopLe);
   const close = () => {
     if (!dangGui) onDong();
   };
@@ -98,10 +103,10 @@ export function RecordRequestDialog({
           <p className={classes.dialogCaption}>VRM muốn ghi nhận</p>
           <Slider
             min={0}
-            max={hopLe > 0 ? hopLe : 1}
+            max={ceiling > 0 ? ceiling : 1}
             step={1}
             value={soDiem}
-            onChange={onDoiSoDiem}
+            onChange={(value) => onDoiSoDiem(Math.min(value, ceiling))}
             label={null}
             thumbLabel="Số quyền muốn ghi nhận"
             disabled={dangGui}

@@ -94,6 +94,8 @@ describe('record request helpers', () => {
     [10, [3, 5, 8, 10]],
     [7, [2, 4, 5, 7]],
     [0, [0, 0, 0, 0]],
+    [10.7, [3, 5, 8, 10]],
+    [0.6, [0, 0, 0, 0]],
     [Number.NaN, [0, 0, 0, 0]],
   ])('shares of %d are %j', (hopLe, expected) => {
     expect([0.25, 0.5, 0.75, 1].map((share) => shareOf(hopLe, share))).toEqual(expected);

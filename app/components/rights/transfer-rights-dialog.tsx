@@ -1,0 +1,266 @@
+import '../modal-styles';
+import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Button.css';
+import { Button, Modal, TextInput } from '@mantine/core';
+import { notifications } from '@mantine/notifications';
+import IconScan from '@tabler/icons-react/icons/IconScan';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { startQrScanner } from '../../../common/scanner';
+import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from '../../../common/transfer';
+import { errorMessage } from '../../api/client';
+import {
+  receiveKeyQuery,
+  resolveTransferKey,
+  type TransferRecipient,
+  useTransferRights,
+} from '../../api/rights-transfer';
+import { formatRightsAmount } from '../../lib/rights';
+import { useSubmitGuard } from '../../session/use-submit-guard';
+import classes from './receive-transfer.module.css';
+
+export interface TransferRightsDialogProps {
+  open: boolean;
+  onClose: () => void;
+  loaiVi: 1 | 2;
+  loaiName: string;
+  balance: number;
+  onDone: () => void;
+}
+
+export function TransferRightsDialog({
+  open,
+  onClose,
+  loaiVi,
+  loaiName,
+  balance,
+  onDone,
+}: TransferRightsDialogProps) {
+  return (
+    <Modal opened={open} onClose={onClose} title={`Chuyển ${loaiName}`} centered>
+      {/* Mounted only while open, and anew for another kind, so the dialog always opens empty. */}
+      {open && (
+        <TransferForm
+          key={loaiVi}
+          loaiVi={loaiVi}
+          loaiName={loaiName}
+          balance={balance}
+          onDone={onDone}
+          onClose={onClose}
+        />
+      )}
+    </Modal>
+  );
+}
+
+function TransferForm({
+  loaiVi,
+  loaiName,
+  balance,
+  onDone,
+  onClose,
+}: Omit<TransferRightsDialogProps, 'open'>) {
+  const record = useQuery(receiveKeyQuery(true));
+  const transfer = useTransferRights();
+  const guard = useSubmitGuard();
+  const [recipientText, setRecipientText] = useState('');
+  const [recipient, setRecipient] = useState<TransferRecipient | null>(null);
+  const [amount, setAmount] = useState('');
+  const [pin, setPin] = useState('');
+  const [scanning, setScanning] = useState(false);
+  // The text a lookup answer must still match to be shown; a stale answer is dropped.
+  const latestText = useRef('');
+  latestText.current = recipientText;
+
+  const blocked = record.isSuccess && record.data?.co_the_chuyen !== true;
+  const amountCheck = checkTransferAmount(amount, balance);
+  const canSend =
+    recipientText.trim() !== '' &&
+    amountCheck === 'ok' &&
+    isCompletePin(pin) &&
+    !transfer.isPending &&
+    !blocked;
+
+  const lookUp = async (text: string) => {
+    const key = parseTransferKey(text);
+    if (!key) {
+      setRecipient(null);
+      return;
+    }
+    try {
+      const found = await resolveTransferKey(key);
+      if (latestText.current === text) setRecipient(found);
+    } catch (error) {
+      if (latestText.current !== text) return;
+      setRecipient(null);
+      notifications.show({
+        color: 'red',
+        message: errorMessage(error, 'Không tìm thấy người nhận cho key này'),
+      });
+    }
+  };
+  const lookUpRef = useRef(lookUp);
+  lookUpRef.current = lookUp;
+
+  const send = () =>
+    guard(async () => {
+      const key = parseTransferKey(recipientText);
+      const target = key ? { toKey: key } : { toPhone: recipientText.trim() };
+      try {
+        const answer = await transfer.mutateAsync({
+          ...target,
+          loaiVi,
+          amount: amount.trim(),
+          pin: pin.trim(),
+        });
+        notifications.show({ color: 'green', message: answer?.message || 'Chuyển Quyền thành công' });
+        onDone();
+        onClose();
+      } catch (error) {
+        notifications.show({ color: 'red', message: errorMessage(error, 'Chuyển Quyền thất bại') });
+      }
+    });
+
+  if (scanning) {
+    return (
+      <Scanner
+        onKey={(key) => {
+          setScanning(false);
+          setRecipientText(key);
+          latestText.current = key;
+          setRecipient(null);
+          void lookUpRef.current(key);
+        }}
+        onStop={() => setScanning(false)}
+      />
+    );
+  }
+
+  const amountError =
+    amount.trim() === '' || amountCheck === 'ok'
+      ? undefined
+      : amountCheck === 'over'
+        ? 'Vượt quá số dư.'
+        : 'Số quyền không hợp lệ.';
+
+  return (
+    <form
+      className={classes.stack}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (canSend) void send();
+      }}
+    >
+      {blocked && (
+        <p className={classes.blocked} role="status">
+          {record.data?.ly_do_khong_chuyen}
+        </p>
+      )}
+      <p className={classes.balance}>
+        Số dư {loaiName.toLowerCase()}: <strong>{formatRightsAmount(balance)} VRM</strong>
+      </p>
+      <div>
+        <div className={classes.keyRow}>
+          <TextInput
+            label="Người nhận (key hoặc SĐT)"
+            placeholder="Dán key VRM-... hoặc nhập SĐT"
+            className={classes.mono}
+            value={recipientText}
+            autoComplete="off"
+            onChange={(event) => {
+              setRecipientText(event.currentTarget.value);
+              setRecipient(null);
+            }}
+            onBlur={(event) => {
+              const text = event.currentTarget.value;
+              if (text.trim() !== '') void lookUp(text);
+            }}
+          />
+          <Button
+            variant="default"
+            mt={24}
+            leftSection={<IconScan size={16} aria-hidden="true" />}
+            onClick={() => setScanning(true)}
+          >
+            Quét QR
+          </Button>
+        </div>
+        {recipient && (
+          <p className={classes.recipient}>
+            Người nhận: <strong>{recipient.ho_ten || recipient.taikhoan}</strong>
+            {recipient.la_gian_hang ? ' (Gian hàng)' : ''}
+          </p>
+        )}
+      </div>
+      <TextInput
+        label="Số quyền chuyển (VRM)"
+        placeholder="0"
+        inputMode="decimal"
+        autoComplete="off"
+        value={amount}
+        error={amountError}
+        onChange={(event) => setAmount(event.currentTarget.value)}
+      />
+      <TextInput
+        label="Mã PIN (4 số)"
+        type="password"
+        inputMode="numeric"
+        autoComplete="off"
+        maxLength={4}
+        placeholder="••••"
+        value={pin}
+        onChange={(event) => setPin(pinInput(event.currentTarget.value))}
+      />
+      <Button type="submit" fullWidth disabled={!canSend}>
+        {transfer.isPending ? 'Đang chuyển...' : 'Xác nhận chuyển'}
+      </Button>
+    </form>
+  );
+}
+
+/** The camera picture while scanning; the first text that holds a key ends it. */
+function Scanner({ onKey, onStop }: { onKey: (key: string) => void; onStop: () => void }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const handlers = useRef({ onKey, onStop });
+  handlers.current = { onKey, onStop };
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let active = true;
+    let stop: (() => void) | null = null;
+    startQrScanner(element, (text) => {
+      const key = parseTransferKey(text);
+      if (!active || !key) return;
+      active = false;
+      stop?.();
+      handlers.current.onKey(key);
+    }).then(
+      (reader) => {
+        // Stopped, or a key read, while the camera was starting.
+        if (!active) reader.stop();
+        else stop = reader.stop;
+      },
+      () => {
+        if (!active) return;
+        active = false;
+        notifications.show({ color: 'red', message: 'Không mở được camera. Bạn có thể nhập key thủ công.' });
+        handlers.current.onStop();
+      },
+    );
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, []);
+
+  return (
+    <div className={classes.camera}>
+      <video ref={video} className={classes.video} muted playsInline autoPlay />
+      <p className={classes.intro}>Đưa mã QR nhận Quyền vào khung hình</p>
+      <Button variant="default" onClick={onStop}>
+        Đóng camera
+      </Button>
+    </div>
+  );
+}
