@@ -236,3 +236,22 @@ export function buildPriceRows(
   for (const row of answerRows ?? []) rows.set(`${row.mucSlug}|${row.donViGia}`, row);
   return [...rows.values()].sort((a, b) => b.soNguon - a.soNguon);
 }
+
+/** The price rows of an answer, each read field by field; a row without an item slug or unit is left out. */
+export function readPriceRows(raw: readonly unknown[] | null | undefined): PriceTableRow[] {
+  if (!Array.isArray(raw)) return [];
+  const rows: PriceTableRow[] = [];
+  for (const entry of raw) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const { mucSlug, mucTen, donViGia, trungVi, soNguon } = entry as Record<string, unknown>;
+    if (typeof mucSlug !== 'string' || mucSlug === '' || typeof donViGia !== 'string') continue;
+    rows.push({
+      mucSlug,
+      mucTen: typeof mucTen === 'string' && mucTen !== '' ? mucTen : mucSlug,
+      donViGia,
+      trungVi: typeof trungVi === 'number' && Number.isFinite(trungVi) ? trungVi : null,
+      soNguon: typeof soNguon === 'number' && Number.isFinite(soNguon) ? soNguon : 0,
+    });
+  }
+  return rows;
+}
