@@ -29,17 +29,19 @@ export function PriceSection({
               <Link to="/xay-dung/$slug" params={{ slug: row.mucSlug }} className={classes.priceName}>
                 {row.mucTen}
               </Link>
-              {published ? (
-                <strong className={classes.priceValue}>
-                  {formatConstructionPrice({ giaMin: row.trungVi, giaMax: null, donViGia: row.donViGia })}
-                </strong>
-              ) : (
-                <span className={classes.noPrice}>
-                  <span aria-hidden="true">—</span>
-                  chưa đủ dữ liệu
-                </span>
-              )}
-              <span className={classes.sources}>{row.soNguon} nguồn</span>
+              <span className={classes.priceFigures}>
+                {published ? (
+                  <strong className={classes.priceValue}>
+                    {formatConstructionPrice({ giaMin: row.trungVi, giaMax: null, donViGia: row.donViGia })}
+                  </strong>
+                ) : (
+                  <span className={classes.noPrice}>
+                    <span aria-hidden="true">—</span>
+                    chưa đủ dữ liệu
+                  </span>
+                )}
+                <span className={classes.sources}>{row.soNguon} nguồn</span>
+              </span>
             </li>
           );
         })}
