@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { baseUrl, failNext, hits, resetBackend } from './support/browser.js';
@@ -234,5 +235,26 @@ describe('construction price table', () => {
     await page.getByText('24 tin ở Vân Khải').waitFor();
     expect(new URL(page.url()).pathname).toBe('/xay-dung/gach-da-lat-san');
     expect(new URL(page.url()).search).toBe('');
+  });
+});
+
+describe('construction pages for assistive technology', () => {
+  test.for([
+    ['/xay-dung/?gd=vat-lieu', 390],
+    ['/xay-dung/?gd=vat-lieu', 1280],
+    ['/xay-dung/gach-da-lat-san?loai=dich-vu', 390],
+    ['/xay-dung/gach-da-lat-san?loai=dich-vu', 1280],
+    ['/xay-dung/bang-gia', 390],
+    ['/xay-dung/bang-gia', 1280],
+  ] as const)('%s at %i px has no serious axe finding', async ([path, width], { page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto(path);
+    await page.getByRole('article').or(page.getByRole('listitem')).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+    expect(serious).toEqual([]);
   });
 });
