@@ -10,6 +10,7 @@ import {
   materialGroupSlugs,
   type PriceTableRow,
   priceUnitLabels,
+  readPriceRows,
   toConstructionListingFilter,
   unitOptionsFor,
 } from './construction';
@@ -182,5 +183,24 @@ describe('buildPriceRows', () => {
     expect(rows.slice(4).map((r) => r.mucSlug)).toEqual(
       serviceSlugs.filter((slug) => slug !== 'son-ba' && slug !== 'chong-tham'),
     );
+  });
+});
+
+describe('readPriceRows', () => {
+  it('reads each field and leaves out rows without an item or a unit', () => {
+    expect(
+      readPriceRows([
+        { mucSlug: 'son-ba', mucTen: 'Sơn bả', donViGia: 'm2', trungVi: 35_000, soNguon: 3 },
+        { mucSlug: 'chong-tham', donViGia: 'm2', trungVi: '90000', soNguon: null },
+        { mucSlug: '', donViGia: 'm2', soNguon: 4 },
+        { mucSlug: 'dien-nuoc', soNguon: 4 },
+        null,
+        'son-ba',
+      ]),
+    ).toEqual([
+      { mucSlug: 'son-ba', mucTen: 'Sơn bả', donViGia: 'm2', trungVi: 35_000, soNguon: 3 },
+      { mucSlug: 'chong-tham', mucTen: 'chong-tham', donViGia: 'm2', trungVi: null, soNguon: 0 },
+    ]);
+    expect(readPriceRows(undefined)).toEqual([]);
   });
 });
