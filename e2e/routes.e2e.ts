@@ -157,7 +157,7 @@ describe('construction landing', () => {
     await page.goto('/xay-dung/?gd=thi-cong');
     const url = new URL((await listing).url());
     expect(url.searchParams.get('mucIds')).toBe(stage.map(idOf).join(','));
-    await expectHeading(page, 'Xây dựng ở Vân Khải');
+    await expectHeading(page, 'Xây dựng');
   });
 });
 

@@ -115,3 +115,143 @@ export function toConstructionListingFilter(
   }
   return { ...base, mucIds };
 }
+
+/** Rows a page of the construction listing holds; the back end pages by the same size. */
+export const CONSTRUCTION_PAGE_SIZE = 20;
+
+/** A price-table row shows its median only from this many posts. */
+export const PRICE_MIN_SOURCES = 3;
+
+/** The label written after the slash of a price, by unit code. */
+export const priceUnitLabels: Readonly<Record<string, string>> = Object.freeze({
+  m2: 'm²',
+  m3: 'm³',
+  md: 'mét dài',
+  cong: 'công',
+  khoan: 'khoán',
+  bao: 'bao',
+  tan: 'tấn',
+  vien: 'viên',
+  cai: 'cái',
+  bo: 'bộ',
+  thung: 'thùng',
+});
+
+/** Units a service is priced in, in the order they are offered. */
+export const serviceUnitCodes: readonly string[] = Object.freeze(['m2', 'cong', 'khoan', 'md']);
+
+/** Units a material is priced in, in the order they are offered. */
+export const materialUnitCodes: readonly string[] = Object.freeze([
+  'bao',
+  'tan',
+  'm3',
+  'vien',
+  'cai',
+  'bo',
+  'thung',
+]);
+
+/** The usual price unit of each item of the taxonomy. */
+export const defaultPriceUnitByItem: Readonly<Record<string, string>> = Object.freeze({
+  'tu-van-du-toan': 'khoan',
+  'giam-sat-thi-cong': 'khoan',
+  'thiet-ke-kien-truc': 'm2',
+  'xin-phep-hoan-cong': 'khoan',
+  'xay-nha-tron-goi': 'm2',
+  'xay-tho-phan-mong': 'm2',
+  'san-lap-ep-coc': 'md',
+  'thao-do-dao-mong': 'm2',
+  'nha-xuong-tien-che': 'm2',
+  'dien-nuoc': 'm2',
+  'chong-tham': 'm2',
+  'son-ba': 'm2',
+  'gach-da-lat-san': 'm2',
+  'tran-thach-cao': 'm2',
+  'cua-nhom-kinh-mai': 'm2',
+  'thiet-ke-noi-that': 'm2',
+  'tu-bep-do-go': 'md',
+  'rem-san-go-giay-dan': 'm2',
+  'den-thiet-bi-ve-sinh': 'cong',
+  'sua-dien-nuoc': 'cong',
+  'chong-dot-sua-mai': 'm2',
+  'son-sua-sua-tuong': 'm2',
+  'cai-tao-nang-cap': 'm2',
+  'xi-mang-sat-thep-cat-da': 'bao',
+  'gach-ngoi-ton': 'vien',
+  'son-vat-tu-chong-tham': 'thung',
+  'gach-men-da-op-lat': 'vien',
+  'vat-lieu-thiet-bi-ve-sinh-den': 'cai',
+  'vat-tu-dien-nuoc': 'cai',
+});
+
+/** "" for no unit, the label of a known unit, the code itself for any other. */
+export function getPriceUnitLabel(code: string | null | undefined): string {
+  if (code === null || code === undefined || code === '') return '';
+  return Object.hasOwn(priceUnitLabels, code) ? (priceUnitLabels[code] as string) : code;
+}
+
+/** A ward option: its name, with its post count when it has posts. */
+export function formatItemOptionLabel(entry: { ten: string; soTin?: number | null }): string {
+  const count = entry.soTin;
+  return typeof count === 'number' && count > 0 ? `${entry.ten} (${count} tin)` : entry.ten;
+}
+
+/** Units offered by the trade listing's unit filter for a direction (both directions: services first). */
+export function unitOptionsFor(loai: string | undefined): readonly string[] {
+  if (loai === 'vat-lieu') return materialUnitCodes;
+  if (loai === 'dich-vu') return serviceUnitCodes;
+  return [...serviceUnitCodes, ...materialUnitCodes];
+}
+
+/** One row of the construction price table. */
+export interface PriceTableRow {
+  mucSlug: string;
+  mucTen: string;
+  donViGia: string;
+  trungVi: number | null;
+  soNguon: number;
+}
+
+/**
+ * Every given item gets its default-unit row; answer rows replace a row of the same item and
+ * unit in place or join at the end; then most sources first, ties keeping that order.
+ */
+export function buildPriceRows(
+  itemSlugs: readonly string[],
+  answerRows: readonly PriceTableRow[] | null | undefined,
+  namesBySlug: ReadonlyMap<string, string>,
+): PriceTableRow[] {
+  const rows = new Map<string, PriceTableRow>();
+  for (const slug of itemSlugs) {
+    const unit = defaultPriceUnitByItem[slug];
+    if (!unit) continue;
+    rows.set(`${slug}|${unit}`, {
+      mucSlug: slug,
+      mucTen: namesBySlug.get(slug) ?? slug,
+      donViGia: unit,
+      trungVi: null,
+      soNguon: 0,
+    });
+  }
+  for (const row of answerRows ?? []) rows.set(`${row.mucSlug}|${row.donViGia}`, row);
+  return [...rows.values()].sort((a, b) => b.soNguon - a.soNguon);
+}
+
+/** The price rows of an answer, each read field by field; a row without an item slug or unit is left out. */
+export function readPriceRows(raw: readonly unknown[] | null | undefined): PriceTableRow[] {
+  if (!Array.isArray(raw)) return [];
+  const rows: PriceTableRow[] = [];
+  for (const entry of raw) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const { mucSlug, mucTen, donViGia, trungVi, soNguon } = entry as Record<string, unknown>;
+    if (typeof mucSlug !== 'string' || mucSlug === '' || typeof donViGia !== 'string') continue;
+    rows.push({
+      mucSlug,
+      mucTen: typeof mucTen === 'string' && mucTen !== '' ? mucTen : mucSlug,
+      donViGia,
+      trungVi: typeof trungVi === 'number' && Number.isFinite(trungVi) ? trungVi : null,
+      soNguon: typeof soNguon === 'number' && Number.isFinite(soNguon) ? soNguon : 0,
+    });
+  }
+  return rows;
+}

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, DevContext } from '../context.js';
+import { type ConstructionListing, constructionListing } from '../lib/construction.js';
 import { badRequest, intQuery, notFound, oneOfQuery, paginate } from '../lib/http.js';
 import { matchesKeyword } from '../lib/text.js';
 import {
@@ -36,7 +37,11 @@ function idList(raw: string | undefined, key: string): number[] | undefined {
 
 export function registerDirectoryRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
   const jobs = () => visiblePosts(ctx).filter((p) => p.viecLam && p.jobRefs);
-  const constructions = () => visiblePosts(ctx).filter((p) => p.xayDung && p.mucSlug);
+  // Seeded and portal-posted listings alike, read from the current records.
+  const constructions = () =>
+    visiblePosts(ctx)
+      .map(constructionListing)
+      .filter((entry): entry is ConstructionListing => entry !== null);
 
   app.get('/api/viec-lam/bo-loc', (c) => {
     const all = jobs();
@@ -89,7 +94,7 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, ctx: DevContext): voi
         xa: WARDS.map((w) => ({
           id: w.code,
           ten: w.name,
-          soTin: all.filter((p) => p.wardCode === w.code).length,
+          soTin: all.filter(({ post }) => post.wardCode === w.code).length,
         })),
       },
     });
@@ -97,12 +102,11 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, ctx: DevContext): voi
 
   app.get('/api/xay-dung/bang-gia', (c) => {
     const groups = new Map<string, { mucSlug: string; donViGia: string; prices: number[] }>();
-    for (const p of constructions()) {
-      const x = p.xayDung as NonNullable<PostRecord['xayDung']>;
+    for (const { mucSlug, part: x } of constructions()) {
       const price = x.giaMin ?? x.giaMax;
-      if (price === null || !x.donViGia || !p.mucSlug) continue;
-      const key = `${p.mucSlug}|${x.donViGia}`;
-      const group = groups.get(key) ?? { mucSlug: p.mucSlug, donViGia: x.donViGia, prices: [] };
+      if (price === null || !x.donViGia) continue;
+      const key = `${mucSlug}|${x.donViGia}`;
+      const group = groups.get(key) ?? { mucSlug, donViGia: x.donViGia, prices: [] };
       group.prices.push(price);
       groups.set(key, group);
     }
@@ -133,18 +137,17 @@ export function registerDirectoryRoutes(app: Hono<AppEnv>, ctx: DevContext): voi
       new Set(CONSTRUCTION_ITEMS.filter((m) => ids.includes(m.id)).map((m) => m.slug));
     const wanted = mucId !== undefined ? slugsFor([mucId]) : mucIds ? slugsFor(mucIds) : null;
     const items = constructions()
-      .filter((p) => !wanted || wanted.has(p.mucSlug as string))
-      .filter((p) => !loai || p.xayDung?.loai === loai)
-      .filter((p) => !wardId || p.wardCode === wardId)
-      .filter((p) => !donViGia || p.xayDung?.donViGia === donViGia)
-      .filter((p) => !q || matchesKeyword([p.name, p.description], q))
-      .sort(newestFirst)
-      .map((p) => {
-        const x = p.xayDung as NonNullable<PostRecord['xayDung']>;
+      .filter(({ mucSlug }) => !wanted || wanted.has(mucSlug))
+      .filter(({ part }) => !loai || part.loai === loai)
+      .filter(({ post }) => !wardId || post.wardCode === wardId)
+      .filter(({ part }) => !donViGia || part.donViGia === donViGia)
+      .filter(({ post }) => !q || matchesKeyword([post.name, post.description], q))
+      .sort((a, b) => newestFirst(a.post, b.post))
+      .map(({ post: p, mucSlug, part: x }) => {
         return {
           id: p.id,
           ten: p.name,
-          muc: CONSTRUCTION_ITEMS.find((m) => m.slug === p.mucSlug)?.ten ?? null,
+          muc: CONSTRUCTION_ITEMS.find((m) => m.slug === mucSlug)?.ten ?? null,
           xa: findWard(p.wardCode)?.name ?? null,
           giaMin: x.giaMin,
           giaMax: x.giaMax,

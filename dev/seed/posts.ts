@@ -1,4 +1,5 @@
 import { createRng, type Rng } from '../lib/rng.js';
+import { buildConstructionPosts } from './construction-posts.js';
 import { WARDS, type Ward, wardAt } from './wards.js';
 
 export type ListingSpace = 'bds' | 'xe' | 'congnghe' | 'viec-lam' | 'xay-dung';
@@ -893,7 +894,7 @@ export function buildPosts(nowMs: number): PostRecord[] {
     order[j] = a;
   }
   const ageRank = new Map(order.map((draftIndex, rank) => [draftIndex, rank]));
-  return drafts.map((d, i) => {
+  const posts = drafts.map((d, i) => {
     const id = FIRST_POST_ID + i;
     const { imageCount, ...rest } = d;
     const minutes = offsetMinutes(ageRank.get(i) ?? i, n);
@@ -905,4 +906,5 @@ export function buildPosts(nowMs: number): PostRecord[] {
       createdAt: new Date(nowMs - minutes * 60_000).toISOString(),
     };
   });
+  return [...posts, ...buildConstructionPosts(nowMs, FIRST_POST_ID + posts.length)];
 }
