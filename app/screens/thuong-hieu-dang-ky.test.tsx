@@ -12,7 +12,14 @@ import { storeSession } from '../session/session-store';
 
 const options = {
   nganh: [
-    { slug: 'am-thuc', ten: 'Ẩm thực', con: [{ id: 11, ten: 'Quán ăn' }, { id: 12, ten: 'Cà phê' }] },
+    {
+      slug: 'am-thuc',
+      ten: 'Ẩm thực',
+      con: [
+        { id: 11, ten: 'Quán ăn' },
+        { id: 12, ten: 'Cà phê' },
+      ],
+    },
     { slug: 'y-te', ten: 'Y tế', con: [{ id: 31, ten: 'Phòng khám' }] },
   ],
   phuongXa: [
@@ -51,7 +58,10 @@ beforeEach(() => {
   recordAnswer = () => HttpResponse.json({ data: record });
   writeAnswer = () => HttpResponse.json({ success: true, data: { id: 99 } });
   uploadAnswer = (name) => HttpResponse.json({ success: true, data: { urls: [`/uploads/u/${name}`] } });
-  storeSession({ id: 1, username: '0912345678', phone: '0912345678', name: 'An', aPoints: 0, joinedAt: '' }, 't');
+  storeSession(
+    { id: 1, username: '0912345678', phone: '0912345678', name: 'An', aPoints: 0, joinedAt: '' },
+    't',
+  );
   server.use(
     http.get(`${API}/api/thuong-hieu/form`, () => HttpResponse.json({ data: options })),
     http.get(`${API}/api/thuong-hieu/cua-toi/14`, () => recordAnswer()),
@@ -60,7 +70,11 @@ beforeEach(() => {
       return uploadAnswer(file instanceof File ? file.name : '');
     }),
     http.post(`${API}/api/thuong-hieu`, async ({ request }) => {
-      writes.push({ method: 'POST', path: '/api/thuong-hieu', body: (await request.json()) as Record<string, unknown> });
+      writes.push({
+        method: 'POST',
+        path: '/api/thuong-hieu',
+        body: (await request.json()) as Record<string, unknown>,
+      });
       return writeAnswer();
     }),
     http.patch(`${API}/api/thuong-hieu/:id`, async ({ request, params }) => {
@@ -72,7 +86,9 @@ beforeEach(() => {
       return writeAnswer();
     }),
     // The frame's own reads (settings, menu, profile) get nothing.
-    http.get(`${API}/api/*`, () => HttpResponse.json({ error: { code: 'NOT_FOUND', message: 'x' } }, { status: 404 })),
+    http.get(`${API}/api/*`, () =>
+      HttpResponse.json({ error: { code: 'NOT_FOUND', message: 'x' } }, { status: 404 }),
+    ),
   );
 });
 
@@ -120,7 +136,10 @@ describe('BrandRegistrationPage, new brand', () => {
         'Hồ sơ đang chờ duyệt, chưa hiện trên trang. Khi được duyệt hoặc bị từ chối, bạn xem kết quả ở mục Thương hiệu của tôi.',
       ),
     ).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Thương hiệu của tôi' })).toHaveAttribute('href', '/tai-khoan/thuong-hieu');
+    expect(screen.getByRole('link', { name: 'Thương hiệu của tôi' })).toHaveAttribute(
+      'href',
+      '/tai-khoan/thuong-hieu',
+    );
     expect(writes).toEqual([
       {
         method: 'POST',
@@ -147,7 +166,7 @@ describe('BrandRegistrationPage, new brand', () => {
     expect(field('Lĩnh vực chuyên môn').value).toBe('');
   });
 
-  it.each([
+  it.each<[string, { name?: string; maps?: string }]>([
     ['a name of spaces', { name: '   ' }],
     ['an http Maps link', { maps: 'http://maps.google.com/x' }],
     ['a look-alike Maps host', { maps: 'https://google.com@evil.example/maps' }],
@@ -175,7 +194,10 @@ describe('BrandRegistrationPage, new brand', () => {
     const { user } = await open('/thuong-hieu/dang-ky');
     await fillNewBrand(user);
     writeAnswer = () =>
-      HttpResponse.json({ error: { code: 'INVALID_INPUT', message: 'Tên thương hiệu đã có.' } }, { status: 400 });
+      HttpResponse.json(
+        { error: { code: 'INVALID_INPUT', message: 'Tên thương hiệu đã có.' } },
+        { status: 400 },
+      );
     await user.click(submitButton());
     expect(await screen.findByText('Tên thương hiệu đã có.')).toBeInTheDocument();
     expect(field('Tên công ty / cửa hàng').value).toBe('  Phòng khám Nhi An ');
@@ -276,7 +298,9 @@ describe('BrandRegistrationPage, editing', () => {
       HttpResponse.json({ error: { code: 'BRAND_NOT_FOUND', message: 'Không tìm thấy.' } }, { status: 404 });
     await open('/thuong-hieu/dang-ky?sua=14');
     expect(await screen.findByText('Không tìm thấy hồ sơ để sửa')).toBeInTheDocument();
-    expect(screen.getByText('Hồ sơ này không tồn tại, đã bị gỡ, hoặc không phải của bạn.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Hồ sơ này không tồn tại, đã bị gỡ, hoặc không phải của bạn.'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Lưu thay đổi' })).not.toBeInTheDocument();
   });
 });
