@@ -94,6 +94,8 @@ beforeEach(() => {
 
 async function open(path: string) {
   const queryClient = createTestQueryClient();
+  // The screens' own retry rules stay; only their waits are cut.
+  queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 0 } });
   const history = createMemoryHistory({ initialEntries: [path] });
   const router = createRouter({ routeTree, history, context: { queryClient }, parseSearch, stringifySearch });
   await act(() => router.load());
@@ -302,5 +304,46 @@ describe('BrandRegistrationPage, editing', () => {
       screen.getByText('Hồ sơ này không tồn tại, đã bị gỡ, hoặc không phải của bạn.'),
     ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Lưu thay đổi' })).not.toBeInTheDocument();
+  });
+
+  it('shows a failed read of the record as an error to retry, not as a missing record', async () => {
+    let reads = 0;
+    recordAnswer = () => {
+      reads++;
+      return reads <= 3
+        ? HttpResponse.json({ error: { code: 'X', message: 'Máy chủ đang bận.' } }, { status: 500 })
+        : HttpResponse.json({ data: record });
+    };
+    const { user } = await open('/thuong-hieu/dang-ky?sua=14');
+    expect(await screen.findByText('Máy chủ đang bận.')).toBeInTheDocument();
+    // The first try and two retries.
+    expect(reads).toBe(3);
+    expect(screen.queryByText('Không tìm thấy hồ sơ để sửa')).not.toBeInTheDocument();
+    expect(field('Tên công ty / cửa hàng')).toHaveAttribute('readonly');
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(field('Tên công ty / cửa hàng').value).toBe('Karaoke Ánh Sao'));
+    expect(screen.queryByText('Máy chủ đang bận.')).not.toBeInTheDocument();
+  });
+});
+
+describe('BrandRegistrationPage, options', () => {
+  it('shows failed options as an error to retry, with nothing to choose meanwhile', async () => {
+    let fail = true;
+    server.use(
+      http.get(`${API}/api/thuong-hieu/form`, () =>
+        fail
+          ? HttpResponse.json({ error: { code: 'X', message: 'Không đọc được danh mục.' } }, { status: 500 })
+          : HttpResponse.json({ data: options }),
+      ),
+    );
+    const { user } = await open('/thuong-hieu/dang-ky');
+    expect(await screen.findByText('Không đọc được danh mục.')).toBeInTheDocument();
+    expect(Array.from(field('Phường / Xã').querySelectorAll('option'), (o) => o.textContent)).toEqual([
+      '— Chọn phường/xã —',
+    ]);
+    expect(submitButton()).toBeDisabled();
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByRole('option', { name: 'Xã An Phú' })).toBeInTheDocument();
   });
 });
