@@ -85,7 +85,7 @@ async function open() {
   const router = createRouter({ routeTree, history, context: { queryClient }, parseSearch, stringifySearch });
   await act(() => router.load());
   renderWithProviders(<RouterProvider router={router} />, { queryClient });
-  return { user: userEvent.setup() };
+  return { user: userEvent.setup({ delay: null }) };
 }
 
 const card = (name: string) => screen.getByRole('heading', { level: 2, name }).closest('li') as HTMLElement;

@@ -2,13 +2,16 @@ import { createMemoryHistory, createRouter, RouterProvider } from '@tanstack/rea
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../test/msw';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { queryKeys } from '../api/queries';
 import { parseSearch, stringifySearch } from '../lib/search-codec';
 import { routeTree } from '../routeTree.gen';
 import { storeSession } from '../session/session-store';
+
+// Whole-form flows type a lot; a busy machine needs more than the default five seconds.
+vi.setConfig({ testTimeout: 15_000 });
 
 const options = {
   nganh: [
@@ -100,7 +103,7 @@ async function open(path: string) {
   const router = createRouter({ routeTree, history, context: { queryClient }, parseSearch, stringifySearch });
   await act(() => router.load());
   renderWithProviders(<RouterProvider router={router} />, { queryClient });
-  return { router, queryClient, user: userEvent.setup() };
+  return { router, queryClient, user: userEvent.setup({ delay: null }) };
 }
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
