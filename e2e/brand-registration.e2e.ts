@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { failNext, hits, resetBackend } from './support/browser.js';
@@ -248,5 +249,25 @@ describe('my brands', () => {
     await rejected.getByRole('button', { name: 'Gỡ hồ sơ' }).click();
     await page.getByText('Hồ sơ đang được quản trị xem, chưa gỡ được.').waitFor();
     expect(await rejected.getByRole('button', { name: 'Gỡ hồ sơ' }).isEnabled()).toBe(true);
+  });
+});
+
+describe('accessibility', () => {
+  test.for([
+    { path: '/thuong-hieu/dang-ky', width: 390, ready: 'Gửi hồ sơ' },
+    { path: '/thuong-hieu/dang-ky?sua=14', width: 1280, ready: 'Lưu thay đổi' },
+    { path: '/tai-khoan/thuong-hieu', width: 390, ready: 'Thêm hồ sơ' },
+    { path: '/tai-khoan/thuong-hieu', width: 1280, ready: 'Thêm hồ sơ' },
+  ])('axe finds nothing serious on $path at $width px', async ({ path, width, ready }, { page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signIn(page);
+    await page.goto(path);
+    await page.getByText(ready, { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(serious).toEqual([]);
   });
 });
