@@ -206,25 +206,29 @@ export function BrandForm({ idSua }: BrandFormProps) {
 
   if (done) {
     return (
-      <div className={classes.panel} role="status">
-        <IconCircleCheck size={40} stroke={1.6} className={classes.panelIcon} aria-hidden="true" />
-        <h2 className={classes.panelTitle}>{editing ? 'Đã lưu thay đổi' : 'Đã gửi hồ sơ'}</h2>
-        <p className={classes.panelText}>
-          {editing
-            ? 'Xem trạng thái hồ sơ ở mục Thương hiệu của tôi.'
-            : 'Hồ sơ đang chờ duyệt, chưa hiện trên trang. Khi được duyệt hoặc bị từ chối, bạn xem kết quả ở mục Thương hiệu của tôi.'}
-        </p>
-        <MyBrandsLink />
+      <div className={classes.column}>
+        <div className={classes.panel} role="status">
+          <IconCircleCheck size={40} stroke={1.6} className={classes.panelIcon} aria-hidden="true" />
+          <h2 className={classes.panelTitle}>{editing ? 'Đã lưu thay đổi' : 'Đã gửi hồ sơ'}</h2>
+          <p className={classes.panelText}>
+            {editing
+              ? 'Xem trạng thái hồ sơ ở mục Thương hiệu của tôi.'
+              : 'Hồ sơ đang chờ duyệt, chưa hiện trên trang. Khi được duyệt hoặc bị từ chối, bạn xem kết quả ở mục Thương hiệu của tôi.'}
+          </p>
+          <MyBrandsLink />
+        </div>
       </div>
     );
   }
 
   if (editing && record.isError && isNotFound(record.error)) {
     return (
-      <div className={classes.panel}>
-        <h2 className={classes.panelTitle}>Không tìm thấy hồ sơ để sửa</h2>
-        <p className={classes.panelText}>Hồ sơ này không tồn tại, đã bị gỡ, hoặc không phải của bạn.</p>
-        <MyBrandsLink />
+      <div className={classes.column}>
+        <div className={classes.panel}>
+          <h2 className={classes.panelTitle}>Không tìm thấy hồ sơ để sửa</h2>
+          <p className={classes.panelText}>Hồ sơ này không tồn tại, đã bị gỡ, hoặc không phải của bạn.</p>
+          <MyBrandsLink />
+        </div>
       </div>
     );
   }
