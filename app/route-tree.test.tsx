@@ -138,6 +138,11 @@ describe('validated search', () => {
     ['/xay-dung/xay-tho-phan-mong?trang=1&loai=khac&xa=%20', { xa: ' ' }],
     ['/thuong-hieu?q=%20&cm=spa&trang=2', { cm: 'spa', trang: 2 }],
     ['/thuong-hieu/dang-ky?sua=5', { sua: 5 }],
+    ['/thuong-hieu/dang-ky?sua=abc', {}],
+    ['/thuong-hieu/dang-ky?sua=0', {}],
+    ['/thuong-hieu/dang-ky?sua=-3', {}],
+    ['/thuong-hieu/dang-ky?sua=2.5', {}],
+    ['/thuong-hieu/dang-ky?sua=9007199254740993', {}],
     ['/thuong-hieu/kv/an-phu/an-uong?chuyenMon=bun&trang=1', { chuyenMon: 'bun' }],
     ['/kien-thuc?nganhId=3&linhVucId=x&q=nha&trang=3', { nganhId: 3, q: 'nha', trang: 3 }],
   ])('%s validates to %j', async (path, expected) => {

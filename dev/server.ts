@@ -8,6 +8,7 @@ import { DevControl } from './control.js';
 import { errorBody, HttpError } from './lib/http.js';
 import { registerAccountRoutes } from './routes/account.js';
 import { registerAuthRoutes } from './routes/auth.js';
+import { registerBrandReviewControl } from './routes/brand-writes.js';
 import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
@@ -59,6 +60,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerCatalogRoutes(app, ctx);
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
+  registerBrandReviewControl(app, ctx);
   registerDirectoryRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerUploadApi(app, ctx);

@@ -1,14 +1,25 @@
 import { getRouteApi } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { SiteHeader } from '../chrome/site-header';
+import classes from '../components/brand/brand.module.css';
+import { BrandForm } from '../components/brand/brand-form';
+import { PageHeader } from '../components/page-header';
 import { RequireAuth } from '../session/require-auth';
 
 const route = getRouteApi('/thuong-hieu/dang-ky');
 
-export function ThuongHieuDangKyScreen() {
-  const search = route.useSearch();
+export function BrandRegistrationPage() {
+  const { sua } = route.useSearch();
   return (
-    <RequireAuth>
-      <PlaceholderScreen title="Đăng ký thương hiệu" state={{ validatedSearch: search }} />
-    </RequireAuth>
+    <>
+      <SiteHeader />
+      <PageHeader
+        title={sua !== undefined ? 'Sửa hồ sơ thương hiệu' : 'Đăng ký thương hiệu'}
+        className={classes.narrowOnly}
+      />
+      <RequireAuth>
+        {/* A new `sua` starts the form over, so one brand's fields never go to another. */}
+        <BrandForm key={sua ?? 'moi'} idSua={sua} />
+      </RequireAuth>
+    </>
   );
 }

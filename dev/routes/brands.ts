@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { isGoogleMapsLink } from '../../common/google-maps.js';
 import { type AppEnv, type DevContext, requireMember } from '../context.js';
 import {
   badRequest,
@@ -37,16 +38,17 @@ function area(w: Ward) {
   return { id: w.code, slug: w.slug, ten: w.name };
 }
 
-const BRAND_FIELDS = [
-  'diaChi',
-  'sdt',
-  'email',
-  'gioMoCua',
-  'linkWeb',
-  'linkFb',
-  'linkZalo',
-  'gioiThieu',
-] as const;
+// The same limits as the registration form's inputs.
+const BRAND_FIELDS = {
+  diaChi: 300,
+  sdt: 30,
+  email: 200,
+  gioMoCua: 200,
+  linkWeb: 500,
+  linkFb: 500,
+  linkZalo: 500,
+  gioiThieu: 5000,
+} as const;
 
 export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
   const approved = () => ctx.state.brands.filter((b) => b.trangThai === 'DA_DUYET');
@@ -236,7 +238,7 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
 
   /** Applies a create or edit body; an edit may leave out what it does not change. */
   const applyBrandBody = (body: JsonObject, target: Partial<BrandSeed>, creating: boolean) => {
-    const ten = textField(body, 'ten', { label: 'tên thương hiệu', required: creating, min: 2, max: 120 });
+    const ten = textField(body, 'ten', { label: 'tên thương hiệu', required: creating, min: 2, max: 200 });
     if (ten !== undefined) {
       if (!ten) throw badRequest('Thiếu tên thương hiệu.');
       target.ten = ten;
@@ -254,10 +256,15 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
       if (index < 0) throw badRequest('Phường/xã không hợp lệ.');
       target.wardIndex = index;
     }
-    const maps = textField(body, 'linkGoogleMaps', { label: 'link Google Maps', max: 500 });
-    if (maps !== undefined) target.linkGoogleMaps = maps || null;
-    for (const key of BRAND_FIELDS) {
-      const value = textField(body, key, { label: key, max: key === 'gioiThieu' ? 4000 : 300 });
+    const maps = textField(body, 'linkGoogleMaps', { label: 'link Google Maps', max: 1000 });
+    if (maps !== undefined) {
+      if (maps && !isGoogleMapsLink(maps)) {
+        throw badRequest('Link Google Maps không hợp lệ.', 'INVALID_MAPS_LINK');
+      }
+      target.linkGoogleMaps = maps || null;
+    }
+    for (const [key, max] of Object.entries(BRAND_FIELDS) as [keyof typeof BRAND_FIELDS, number][]) {
+      const value = textField(body, key, { label: key, max });
       if (value !== undefined) target[key] = value || null;
     }
     for (const key of ['logo', 'anhBia'] as const) {

@@ -1,8 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { TaiKhoanThuongHieuScreen } from '../../screens/tai-khoan-thuong-hieu';
+import { MyBrandsPage } from '../../screens/tai-khoan-thuong-hieu';
 import { pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/tai-khoan/thuong-hieu')({
   head: () => pageHead({ title: 'Thương hiệu của tôi - Velmora' }),
-  component: TaiKhoanThuongHieuScreen,
+  component: MyBrandsPage,
 });
