@@ -51,7 +51,7 @@ describe('QR scan screen', () => {
   });
 
   test('any other code only flashes the invalid note and scanning goes on', async () => {
-    const browser = await cameraBrowser('https://evil.example/trao-doi-qr/' + TOKEN, 'foreign-link');
+    const browser = await cameraBrowser(`https://evil.example/trao-doi-qr/${TOKEN}`, 'foreign-link');
     try {
       const handle = await newPage(browser);
       await handle.context.grantPermissions(['camera'], { origin: baseUrl() });

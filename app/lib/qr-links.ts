@@ -32,7 +32,7 @@ export function parseExchangeQrLink(
   suffixes: readonly string[] = allowedOriginHostSuffixes(),
 ): string | null {
   const url = trustedUrl(text, siteOrigin, suffixes);
-  if (!url || url.search !== '' || url.hash !== '' || text.trim().endsWith('#')) return null;
+  if (url?.search !== '' || url.hash !== '' || text.trim().endsWith('#')) return null;
   const match = /^\/trao-doi-qr\/([^/]+)$/.exec(url.pathname);
   if (!match?.[1]) return null;
   let token: string;
@@ -51,7 +51,7 @@ export function parseProfileLink(
   suffixes: readonly string[] = allowedOriginHostSuffixes(),
 ): string | null {
   const url = trustedUrl(text, siteOrigin, suffixes);
-  if (!url || url.hash !== '' || text.trim().endsWith('#')) return null;
+  if (url?.hash !== '' || text.trim().endsWith('#')) return null;
   for (const name of url.searchParams.keys()) if (name !== 'tt') return null;
   const match = /^\/(\d+)\.info$/.exec(url.pathname);
   const phone = match?.[1];

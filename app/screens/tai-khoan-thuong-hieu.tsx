@@ -5,11 +5,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
 import { deleteBrand, queryKeys, thuongHieuCuaToiQuery } from '../api/queries';
+import { AccountMobileHeader } from '../components/account/account-page-title';
 import classes from '../components/brand/brand.module.css';
 import { ReviewBadge } from '../components/brand/review-badge';
 import { EmptyStateCard } from '../components/listing/page-state';
 import { ButtonLink } from '../components/listing-detail/button-link';
-import { PageHeader } from '../components/page-header';
 import type { OwnBrandItem } from '../lib/brand';
 
 const LOAD_FAILED = 'Không tải được dữ liệu. Vui lòng thử lại.';
@@ -139,7 +139,7 @@ export function MyBrandsPage() {
 
   return (
     <>
-      <PageHeader title="Thương hiệu của tôi" backTo="/tai-khoan" className={classes.narrowOnly} />
+      <AccountMobileHeader title="Thương hiệu của tôi" />
       <div className={classes.column}>
         <div className={classes.titleRow}>
           <h1 className={classes.heading}>Thương hiệu của tôi</h1>
