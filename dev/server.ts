@@ -11,6 +11,7 @@ import { registerAuthRoutes } from './routes/auth.js';
 import { registerBrandReviewControl } from './routes/brand-writes.js';
 import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
+import { registerCounterRoutes } from './routes/counter.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
@@ -65,6 +66,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerOrderRoutes(app, ctx);
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
+  registerCounterRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);

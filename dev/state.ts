@@ -82,6 +82,18 @@ export interface UserNotification {
   link: string;
 }
 
+/** A counter QR session: the seller shows its code, one buyer claims it and pays. */
+export interface QrSession {
+  id: number;
+  token: string;
+  orderId: number;
+  sellerId: number;
+  status: 'waiting' | 'claimed' | 'completed' | 'expired' | 'cancelled';
+  expiresAt: number;
+  buyerId: number | null;
+  receipt: { rights_debited: number; completed_at: string } | null;
+}
+
 export interface Upload {
   type: string;
   bytes: Uint8Array;
@@ -107,6 +119,8 @@ export interface DevState {
   notifications: UserNotification[];
   /** Exchange orders, both sides; newest first. */
   orders: OrderRecord[];
+  /** Counter QR sessions, newest first. */
+  qrSessions: QrSession[];
   nextId: {
     member: number;
     post: number;
@@ -116,6 +130,7 @@ export interface DevState {
     upload: number;
     recordRequest: number;
     order: number;
+    qrSession?: number;
   };
 }
 
@@ -295,6 +310,7 @@ export function createState(nowMs: number): DevState {
     recordRequests,
     notifications,
     orders,
+    qrSessions: [],
     nextId: {
       recordRequest: recordRequests.length + 1,
       member: Math.max(...members.keys()) + 1,

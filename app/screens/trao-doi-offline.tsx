@@ -1,14 +1,264 @@
-import { getRouteApi } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import '@mantine/core/styles/Button.css';
+import { Button } from '@mantine/core';
+import { notifications } from '@mantine/notifications';
+import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
+import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
+import { useEffect, useState } from 'react';
+import { safeInternalPath } from '../../common/internal-path';
+import { isCompletePin } from '../../common/transfer';
+import { errorMessage } from '../api/client';
+import {
+  type ExchangeQuote,
+  type OfflinePreview,
+  useExecuteOfflineExchange,
+  useOfflinePreview,
+} from '../api/hooks';
+import classes from '../components/counter/counter.module.css';
+import { ExchangePinField, pinState } from '../components/counter/exchange-pin-field';
+import { FallbackImage } from '../components/fallback-image';
+import '@mantine/core/styles/Input.css';
+import { TextInput } from '@mantine/core';
+import { formatNumberVi } from '../lib/format';
+import { formatVndCompact } from '../lib/money';
 import { RequireAuth } from '../session/require-auth';
+import { useCurrentUser } from '../session/session-store';
+import { useSubmitGuard } from '../session/use-submit-guard';
 
 const route = getRouteApi('/trao-doi-offline');
 
 export function TraoDoiOfflineScreen() {
-  const search = route.useSearch();
   return (
     <RequireAuth>
-      <PlaceholderScreen title="Trao đổi đơn offline tại quầy" state={{ validatedSearch: search }} />
+      <CounterExchangePage />
     </RequireAuth>
+  );
+}
+
+const vrm = (n: number | undefined) => `${formatNumberVi(n)} VRM`;
+const vnd = (n: number | undefined) => `${formatVndCompact(n ?? 0)} đ`;
+
+function CounterExchangePage() {
+  const { order_id: orderId, return_url: returnUrl } = route.useSearch();
+  const back = safeInternalPath(returnUrl);
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const preview = useOfflinePreview(orderId);
+  const execute = useExecuteOfflineExchange();
+  const guard = useSubmitGuard();
+  const [form, setForm] = useState({ hoten: '', sdt: '' });
+  const [pin, setPin] = useState('');
+
+  // Each empty field takes the stored user's value; what the member typed stays.
+  useEffect(() => {
+    if (!user) return;
+    setForm((f) => ({
+      hoten: f.hoten || user.fullName || user.name || '',
+      sdt: f.sdt || user.phone || '',
+    }));
+  }, [user]);
+
+  const data: OfflinePreview | undefined = orderId ? preview.data : undefined;
+  const order = data?.order;
+  const quote = data?.quote ?? {};
+  const state = pinState(data?.payment_security);
+  const canConfirm =
+    data?.can_buy === true &&
+    form.hoten.trim() !== '' &&
+    form.sdt.trim() !== '' &&
+    isCompletePin(pin) &&
+    !execute.isPending;
+
+  const confirm = () => {
+    if (!order) return;
+    if (form.hoten.trim() === '') {
+      notifications.show({ color: 'red', message: 'Vui lòng nhập họ tên nhận hàng.' });
+      return;
+    }
+    if (form.sdt.trim() === '') {
+      notifications.show({ color: 'red', message: 'Vui lòng nhập số điện thoại nhận hàng.' });
+      return;
+    }
+    void guard(async () => {
+      try {
+        const answer = (await execute.mutateAsync({
+          orderId,
+          body: { hoten: form.hoten, sdt: form.sdt, pin },
+        })) as {
+          message?: string;
+        } | null;
+        notifications.show({
+          color: 'green',
+          message: answer?.message || 'Trao đổi đơn hàng offline thành công!',
+        });
+        setPin('');
+        await navigate({ to: '/hoan-tat-trao-doi', search: { order: orderId } });
+      } catch (error) {
+        notifications.show({ color: 'red', message: errorMessage(error, 'Trao đổi thất bại') });
+      }
+    });
+  };
+
+  const header = (
+    <div className={classes.header}>
+      <Link to={back} className={classes.back} aria-label="Quay lại">
+        <IconArrowLeft size={20} aria-hidden="true" />
+      </Link>
+      <div>
+        <h1 className={classes.title}>Trao đổi đơn hàng tại quầy</h1>
+        <p className={classes.subtitle}>Xác nhận thông tin người nhận và quyền VRM cần trừ</p>
+      </div>
+    </div>
+  );
+
+  if (orderId && preview.isPending) {
+    return (
+      <div className={classes.page}>
+        {header}
+        <p role="status">Đang tải thông tin đơn hàng...</p>
+      </div>
+    );
+  }
+
+  if (!order) {
+    return (
+      <div className={classes.page}>
+        {header}
+        <div className={classes.panel} role="alert">
+          <h2>Không thể trao đổi đơn hàng này</h2>
+          <p>{data?.reason || data?.message || 'Đơn hàng đã được trao đổi hoặc không tồn tại.'}</p>
+          <Link to={back}>Quay lại trang chủ</Link>
+        </div>
+      </div>
+    );
+  }
+
+  const product = order.product ?? {};
+  const busyLabel = execute.isPending ? 'Đang xử lý...' : null;
+  return (
+    <div className={classes.page}>
+      {header}
+      <div className={classes.layout}>
+        <div className={classes.column}>
+          <section className={classes.card}>
+            <div className={classes.product}>
+              <FallbackImage src={product.image ?? ''} alt="" width={88} height={88} />
+              <div>
+                <span className={classes.tag}>Đơn Offline</span>
+                <p className={classes.productName}>{product.name}</p>
+                <p className={classes.line}>Đơn giá: {vnd(product.giaban)}</p>
+                <p className={classes.line}>Số lượng: {product.soluong ?? 0}</p>
+              </div>
+            </div>
+          </section>
+          <section className={classes.card}>
+            <h2 className={classes.cardTitle}>Thông tin người nhận</h2>
+            <p className={classes.muted}>Nhập họ tên và SĐT để người bán đối chiếu tại quầy khi nhận hàng.</p>
+            <div className={classes.fields}>
+              <TextInput
+                label="Họ tên nhận hàng"
+                placeholder="Nhập họ tên"
+                value={form.hoten}
+                onChange={(event) => setForm({ ...form, hoten: event.currentTarget.value })}
+              />
+              <TextInput
+                label="Số điện thoại"
+                placeholder="Nhập số điện thoại"
+                inputMode="tel"
+                value={form.sdt}
+                onChange={(event) => setForm({ ...form, sdt: event.currentTarget.value })}
+              />
+            </div>
+          </section>
+          <section className={classes.card}>
+            <h2 className={classes.cardTitle}>Xác thực trao đổi</h2>
+            <p className={classes.muted}>Nhập mã PIN trao đổi 4 chữ số để xác nhận trừ quyền VRM.</p>
+            {state === 'no-pin' ? (
+              <p className={classes.warning}>
+                Bạn cần thiết lập mã PIN trao đổi trước khi trao đổi tại quầy.{' '}
+                <Link to="/tai-khoan/cai-dat">Thiết lập mã PIN ngay</Link>
+              </p>
+            ) : state === 'locked' ? (
+              <p className={classes.warning}>
+                Chức năng trao đổi đang bị khóa tạm thời. Vui lòng thử lại sau.
+              </p>
+            ) : (
+              <ExchangePinField
+                label="Mã PIN trao đổi"
+                placeholder="Nhập 4 số PIN"
+                value={pin}
+                onChange={setPin}
+              />
+            )}
+          </section>
+        </div>
+        <div>
+          <CounterSummaryCard order={order} quote={quote} wallet={data?.wallet} reason={data?.reason} />
+          <div className={classes.wideOnly}>
+            <Button fullWidth size="md" disabled={!canConfirm} onClick={confirm}>
+              {busyLabel ?? 'Xác nhận trao đổi'}
+            </Button>
+          </div>
+        </div>
+      </div>
+      <div className={classes.bottomBar}>
+        <div>
+          <p className={classes.muted} style={{ margin: 0 }}>
+            Tổng trao đổi
+          </p>
+          <p className={classes.bottomTotal}>{vrm(quote.tong_a)}</p>
+          {quote.ap_dung && (
+            <p className={classes.note} style={{ margin: 0 }}>
+              {vrm(quote.a_uu_dai)} ưu đãi + {vrm(quote.a_con_lai)} Đồng VRM
+            </p>
+          )}
+        </div>
+        <Button disabled={!canConfirm} onClick={confirm}>
+          {busyLabel ?? 'Trao đổi'}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function CounterSummaryCard({
+  order,
+  quote,
+  wallet,
+  reason,
+}: {
+  order: NonNullable<OfflinePreview['order']>;
+  quote: ExchangeQuote;
+  wallet: OfflinePreview['wallet'];
+  reason?: string;
+}) {
+  return (
+    <section className={classes.card}>
+      <h2 className={classes.cardTitle}>Trao đổi trực tiếp</h2>
+      <p className={classes.row}>
+        <span>Tổng tiền sản phẩm</span>
+        <span>{vnd(order.tongtien_vnd)}</span>
+      </p>
+      <p className={classes.row}>
+        <span>Đổi sang quyền VRM</span>
+        <span className={classes.strong}>{vrm(quote.tong_a)}</span>
+      </p>
+      {(quote.a_uu_dai ?? 0) > 0 && (
+        <p className={classes.note}>
+          {quote.ap_dung
+            ? `Áp dụng ưu đãi: -${formatNumberVi(quote.a_uu_dai)} VRM từ hồ sơ ưu đãi, còn lại ${formatNumberVi(quote.a_con_lai)} VRM trao đổi từ hồ sơ quyền VRM.`
+            : 'Hồ sơ ưu đãi hiện tại không đủ, trao đổi toàn bộ bằng hồ sơ quyền VRM.'}
+        </p>
+      )}
+      <hr className={classes.rule} />
+      <p className={classes.row}>
+        <span>Hồ sơ quyền VRM hiện có</span>
+        <span>{vrm(wallet?.dong_a)}</span>
+      </p>
+      <p className={classes.row}>
+        <span>Hồ sơ ưu đãi hiện có</span>
+        <span>{vrm(wallet?.vi_uu_dai)}</span>
+      </p>
+      {reason && <p className={classes.warning}>{reason}</p>}
+    </section>
   );
 }

@@ -1,14 +1,207 @@
-import { getRouteApi } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import '@mantine/core/styles/Button.css';
+import { Button } from '@mantine/core';
+import IconBuildingStore from '@tabler/icons-react/icons/IconBuildingStore';
+import IconClock from '@tabler/icons-react/icons/IconClock';
+import { getRouteApi, Link } from '@tanstack/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { isCompletePin } from '../../common/transfer';
+import { errorMessage } from '../api/client';
+import { type QrClaimResult, useClaimOfflineQr, useExecuteOfflineQr } from '../api/hooks';
+import classes from '../components/counter/counter.module.css';
+import { ExchangePinField, pinState } from '../components/counter/exchange-pin-field';
+import { formatNumberVi } from '../lib/format';
+import { formatVndCompact } from '../lib/money';
 import { RequireAuth } from '../session/require-auth';
+import { useSubmitGuard } from '../session/use-submit-guard';
 
 const route = getRouteApi('/trao-doi-qr/$token');
 
 export function TraoDoiQrTokenScreen() {
-  const params = route.useParams();
   return (
     <RequireAuth>
-      <PlaceholderScreen title="Xác nhận trao đổi QR" state={{ params }} />
+      <QrExchangePage />
     </RequireAuth>
+  );
+}
+
+const vrm = (n: number | undefined) => `${formatNumberVi(n)} VRM`;
+const vnd = (n: number | undefined) => `${formatVndCompact(n ?? 0)} đ`;
+
+function QrExchangePage() {
+  const { token } = route.useParams();
+  const claim = useClaimOfflineQr();
+  const execute = useExecuteOfflineQr();
+  const guard = useSubmitGuard();
+  const [session, setSession] = useState<QrClaimResult | null>(null);
+  const [error, setError] = useState('');
+  const [pin, setPin] = useState('');
+  // The claim runs once per token, however often the screen renders.
+  const claimed = useRef('');
+  const { mutateAsync: claimAsync } = claim;
+
+  useEffect(() => {
+    if (!token || token === claimed.current) return;
+    claimed.current = token;
+    setError('');
+    let current = true;
+    claimAsync(token).then(
+      (answer) => {
+        if (current) setSession(answer);
+      },
+      (failure) => {
+        if (current) setError(errorMessage(failure, 'Phiên QR không khả dụng.'));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [token, claimAsync]);
+
+  const security = session?.payment_security;
+  const state = pinState(security, true);
+  const canConfirm =
+    session?.can_buy === true && state === 'ready' && isCompletePin(pin) && !execute.isPending;
+
+  const confirm = () => {
+    if (!session || !isCompletePin(pin)) return;
+    setError('');
+    void guard(async () => {
+      try {
+        await execute.mutateAsync({ token, body: { pin } });
+        setPin('');
+        setSession((s) => (s ? { ...s, status: 'completed' } : s));
+      } catch (failure) {
+        setError(errorMessage(failure, 'Không thể xác nhận trao đổi.'));
+      }
+    });
+  };
+
+  if (!session && !error) {
+    return (
+      <div className={classes.page}>
+        <div className={classes.panel} role="status">
+          <IconClock size={36} className={classes.pulse} aria-hidden="true" />
+          <p>Đang nhận phiên trao đổi...</p>
+        </div>
+      </div>
+    );
+  }
+
+  if (!session) {
+    return (
+      <div className={classes.page}>
+        <div className={classes.panel} role="alert">
+          <h1>Phiên QR không khả dụng</h1>
+          <p>{error}</p>
+          <p className={classes.muted}>QR có thể đã hết hạn, bị hủy hoặc thuộc về tài khoản khác.</p>
+          <Link to="/">Về trang chủ</Link>
+        </div>
+      </div>
+    );
+  }
+
+  const quote = session.quote ?? {};
+  if (session.status === 'completed') {
+    return (
+      <div className={classes.page}>
+        <div className={classes.panel} role="status">
+          <span className={classes.tag}>Hoàn tất</span>
+          <h1>Trao đổi thành công</h1>
+          <p>
+            Đơn #{String(session.order?.id ?? '')} tại {session.shop?.name ?? ''}
+          </p>
+          <div className={classes.card} style={{ width: '100%' }}>
+            <p className={classes.muted} style={{ margin: 0 }}>
+              Quyền đã xác nhận
+            </p>
+            <p className={classes.bottomTotal}>{vrm(quote.tong_a)}</p>
+          </div>
+          <Link to="/tai-khoan/don-mua">Xem đơn mua</Link>
+        </div>
+      </div>
+    );
+  }
+
+  const warning = error || session.reason;
+  return (
+    <div className={classes.page}>
+      <div style={{ marginBottom: 16 }}>
+        <span className={classes.tag}>Trao đổi tại quầy · QR</span>
+        <h1 className={classes.title}>Xác nhận trao đổi</h1>
+        <p className={classes.subtitle}>Kiểm tra bill trước khi nhập PIN 4 số.</p>
+      </div>
+      <div className={classes.layout}>
+        <div className={classes.column}>
+          <section className={classes.card}>
+            <p className={classes.row} style={{ justifyContent: 'flex-start' }}>
+              <IconBuildingStore size={20} aria-hidden="true" />
+              <span>
+                Gian hàng <strong>{session.shop?.name}</strong>
+              </span>
+            </p>
+            {(session.bill?.items ?? []).map((line, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: bill lines of one answer, in their order; a product may repeat
+              <div key={`${line.idsp ?? ''}-${index}`} className={classes.billLine}>
+                <div>
+                  <p className={classes.productName} style={{ margin: 0 }}>
+                    {line.name}
+                  </p>
+                  <p className={classes.line}>
+                    SL {line.qty ?? 0} × {vnd(line.unit_vnd)}
+                  </p>
+                  {(line.discount_percent ?? 0) > 0 && (
+                    <p className={classes.line}>Quyền ưu đãi {formatNumberVi(line.discount_percent)}%</p>
+                  )}
+                </div>
+                <strong>{vnd(line.line_total_vnd)}</strong>
+              </div>
+            ))}
+            <p className={classes.row}>
+              <strong>Tổng bill</strong>
+              <strong>{vnd(session.bill?.total_vnd)}</strong>
+            </p>
+          </section>
+          <section className={classes.card}>
+            <h2 className={classes.cardTitle}>Xác thực bằng PIN</h2>
+            <p className={classes.muted}>PIN chỉ được nhập trên Velmora và không hiển thị cho người bán.</p>
+            {state === 'no-pin' ? (
+              <p className={classes.warning}>
+                Bạn chưa thiết lập mã PIN trao đổi. <Link to="/tai-khoan/cai-dat">Thiết lập mã PIN</Link>
+              </p>
+            ) : state === 'locked' ? (
+              <p className={classes.warning}>PIN đang bị tạm khóa. Vui lòng thử lại sau.</p>
+            ) : (
+              <ExchangePinField label="Mã PIN trao đổi" placeholder="••••" value={pin} onChange={setPin} />
+            )}
+            {warning && (
+              <p className={classes.warning} role="alert" style={{ marginTop: 12 }}>
+                {warning}
+              </p>
+            )}
+          </section>
+        </div>
+        <section className={classes.card}>
+          <h2 className={classes.cardTitle}>Quyền xác nhận</h2>
+          <p className={classes.row}>
+            <span>Tổng quyền</span>
+            <span className={classes.strong}>{vrm(quote.tong_a)}</span>
+          </p>
+          {(quote.a_uu_dai ?? 0) > 0 && (
+            <p className={classes.row}>
+              <span>Từ ưu đãi</span>
+              <span>{vrm(quote.a_uu_dai)}</span>
+            </p>
+          )}
+          <p className={classes.row}>
+            <span>Từ quyền VRM</span>
+            <span>{vrm(quote.a_con_lai)} tiêu dùng</span>
+          </p>
+          <Button fullWidth mt="sm" disabled={!canConfirm} onClick={confirm}>
+            {execute.isPending ? 'Đang xác nhận...' : 'Xác nhận trao đổi'}
+          </Button>
+          <p className={classes.note}>Bằng việc xác nhận, quyền sẽ được trừ ngay sau khi PIN hợp lệ.</p>
+        </section>
+      </div>
+    </div>
   );
 }

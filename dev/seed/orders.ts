@@ -174,6 +174,17 @@ const ORDER_SEEDS: OrderSeed[] = [
     receiver: CHAU,
   },
   {
+    // A counter order whose exchange the seller has started: anyone with the counter link or the QR pays it.
+    id: 5024,
+    buyerId: null,
+    minutesAgo: 5,
+    group: 'cho-trao-doi',
+    online: false,
+    post: 'Lắp đặt máy lạnh, vệ sinh máy lạnh',
+    qty: 1,
+    uuDaiPercent: 0,
+  },
+  {
     id: 5022,
     buyerId: null,
     minutesAgo: 15,

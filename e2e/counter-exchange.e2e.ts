@@ -1,0 +1,151 @@
+import { describe } from 'vitest';
+import { baseUrl, hits } from './support/browser.js';
+import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { expect, test } from './support/test.js';
+
+const AN = '0912345678';
+const BINH = '0987654321';
+const CHAU = '0901234567';
+/** Trần Thị Bình's counter order of an air-conditioner service, 200 000 đ, its exchange started. */
+const WAITING_ORDER = '5024';
+
+async function tokenOf(phone: string): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function call<T>(path: string, bearer: string, method = 'GET'): Promise<T> {
+  const response = await fetch(`${baseUrl()}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${bearer}` },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+const walletOf = async (phone: string) =>
+  call<{ tieudung: number; uudai: number }>('/api/account/wallet', await tokenOf(phone));
+
+describe('counter exchange by link', () => {
+  test('prefills the receiver, refuses a wrong PIN, then pays and opens the receipt', async ({
+    openPage,
+  }) => {
+    const before = await walletOf(AN);
+    const { page } = await openPage(`/trao-doi-offline?order_id=${WAITING_ORDER}`, {
+      storage: await signedInStorage(AN),
+      viewport: { width: 1280, height: 900 },
+    });
+    await page.getByText('Lắp đặt máy lạnh, vệ sinh máy lạnh').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Họ tên nhận hàng' }).inputValue()).toBe('Nguyễn Văn An');
+    expect(await page.getByRole('textbox', { name: 'Số điện thoại' }).inputValue()).toBe(AN);
+    await page.getByText('200.000 đ').first().waitFor();
+    const confirm = page.getByRole('button', { name: 'Xác nhận trao đổi' });
+    const pin = page.getByLabel('Mã PIN trao đổi');
+    await pin.pressSequentially('1a2 3');
+    expect(await pin.inputValue()).toBe('123');
+    expect(await confirm.isDisabled()).toBe(true);
+    await pin.fill('');
+    await pin.pressSequentially('0000');
+    await confirm.click();
+    await page.getByText('Mã PIN không đúng. Bạn còn 4 lần thử.').waitFor();
+    expect(await pin.inputValue()).toBe('0000');
+
+    await pin.fill('');
+    await pin.pressSequentially('2468');
+    await confirm.click();
+    await page.waitForURL(
+      (url) => url.pathname === '/hoan-tat-trao-doi' && url.searchParams.get('order') === WAITING_ORDER,
+    );
+    const after = await walletOf(AN);
+    // 200 000 đ is 200 VRM, a tenth of it from the preferential record.
+    expect(after.uudai).toBeCloseTo(before.uudai - 20);
+    expect(after.tieudung).toBeCloseTo(before.tieudung - 180);
+  });
+
+  test('an order that is not there, or no order at all, shows the refusal and sends nothing without an id', async ({
+    openPage,
+  }) => {
+    const { page } = await openPage('/trao-doi-offline', { storage: await signedInStorage(AN) });
+    await page.getByRole('heading', { name: 'Không thể trao đổi đơn hàng này' }).waitFor();
+    await page.getByText('Đơn hàng đã được trao đổi hoặc không tồn tại.').waitFor();
+    expect(await hits('/api/orders/offline-preview')).toBe(0);
+    await page.goto('/trao-doi-offline?order_id=999999&return_url=//evil.example');
+    await page.getByRole('heading', { name: 'Không thể trao đổi đơn hàng này' }).waitFor();
+    expect(await page.getByRole('link', { name: 'Quay lại trang chủ' }).getAttribute('href')).toBe('/');
+  });
+
+  test('a member without a PIN is pointed to the settings and cannot confirm', async ({ openPage }) => {
+    const { page } = await openPage('/trao-doi-offline?order_id=5022', {
+      storage: await signedInStorage(CHAU),
+    });
+    await page.getByText('Bạn cần thiết lập mã PIN trao đổi trước khi trao đổi tại quầy.').waitFor();
+    expect(await page.getByRole('link', { name: 'Thiết lập mã PIN ngay' }).getAttribute('href')).toBe(
+      '/tai-khoan/cai-dat',
+    );
+    // The seller has not started the exchange of this order yet.
+    await page.getByText('Người bán chưa kích hoạt trao đổi cho đơn này.').first().waitFor();
+    expect(await page.getByLabel('Mã PIN trao đổi').count()).toBe(0);
+  });
+});
+
+describe('counter exchange by QR', () => {
+  test('the buyer claims the seller session, pays with the PIN, and the seller sees it completed', async ({
+    openPage,
+  }) => {
+    const seller = await tokenOf(BINH);
+    const start = await call<{ qr_session_id: string; qr_url: string }>(
+      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
+      seller,
+      'POST',
+    );
+    const path = new URL(start.qr_url).pathname;
+    const { page } = await openPage(path, { storage: await signedInStorage(AN) });
+    await page.getByRole('heading', { name: 'Xác nhận trao đổi' }).waitFor();
+    await page.getByText('Trần Thị Bình').waitFor();
+    await page.getByText('Quyền ưu đãi 10%').waitFor();
+    const claimed = await call<{ status: string; buyer?: { phone_masked: string } }>(
+      `/api/orders/offline-qr/seller/${start.qr_session_id}`,
+      seller,
+    );
+    expect(claimed.status).toBe('claimed');
+    expect(claimed.buyer?.phone_masked).not.toContain('2345678');
+
+    await page.getByLabel('Mã PIN trao đổi').pressSequentially('1111');
+    await page.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Mã PIN không đúng' }).waitFor();
+    await page.getByLabel('Mã PIN trao đổi').fill('');
+    await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
+    await page.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
+    await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
+    await page.getByText(`Đơn #${WAITING_ORDER} tại Trần Thị Bình`).waitFor();
+    const done = await call<{ status: string; receipt?: { rights_debited: number } }>(
+      `/api/orders/offline-qr/seller/${start.qr_session_id}`,
+      seller,
+    );
+    expect(done).toMatchObject({ status: 'completed', receipt: { rights_debited: 200 } });
+
+    // Reopened, the paid session shows as completed at once.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
+  });
+
+  test('a session that does not exist, or was cancelled, is unavailable', async ({ openPage }) => {
+    const seller = await tokenOf(BINH);
+    const start = await call<{ qr_session_id: string; qr_url: string }>(
+      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
+      seller,
+      'POST',
+    );
+    await call(`/api/orders/offline-qr/seller/${start.qr_session_id}/cancel`, seller, 'POST');
+    const { page } = await openPage(new URL(start.qr_url).pathname, { storage: await signedInStorage(AN) });
+    await page.getByRole('heading', { name: 'Phiên QR không khả dụng' }).waitFor();
+    await page.getByText('Phiên QR đã bị hủy.').waitFor();
+    await page.goto(`/trao-doi-qr/${'x'.repeat(40)}`);
+    await page.getByText('Phiên QR không tồn tại.').waitFor();
+    expect(await hits(`/api/orders/offline-qr/${'x'.repeat(40)}/claim`)).toBe(1);
+  });
+});
