@@ -18,6 +18,13 @@ export default defineConfig({
       generatedRouteTree: './app/routeTree.gen.ts',
       quoteStyle: 'single',
     }),
+    tanstackRouter({
+      target: 'react',
+      autoCodeSplitting: false,
+      routesDirectory: './cong-dang-tin/src/routes',
+      generatedRouteTree: './cong-dang-tin/src/routeTree.gen.ts',
+      quoteStyle: 'single',
+    }),
     react(),
   ],
   test: {
