@@ -1,4 +1,4 @@
-import { createTheme, MantineProvider } from '@mantine/core';
+import { Button, createTheme, MantineProvider } from '@mantine/core';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { type PortalThemeRecord, portalTheme } from './portal-theme';
 import type { ColorMode } from './theme-mode';
@@ -9,6 +9,15 @@ const kitTheme = createTheme({
   fontFamily: 'var(--font-family-body)',
   headings: { fontFamily: 'var(--font-family-heading)' },
   defaultRadius: 'md',
+  components: {
+    // The accent is pale in dark mode: filled accent buttons take the token's own text colour.
+    Button: Button.extend({
+      vars: (_theme, props) =>
+        (props.variant ?? 'filled') === 'filled' && !props.color
+          ? { root: { '--button-color': 'var(--color-on-accent)' } }
+          : { root: {} },
+    }),
+  },
 });
 
 /**
