@@ -158,5 +158,5 @@ export const portalTheme: PortalThemeRecord = {
 /** The stylesheet text of the tokens, as portal-theme.css carries it. */
 export function themeTokensCss(theme: PortalThemeRecord = portalTheme): string {
   const lines = Object.entries(theme.tokens).map(([key, value]) => `  ${key}: ${value};`);
-  return `[data-theme-name='${theme.name}'] {\n${lines.join('\n')}\n}\n`;
+  return `[data-theme-name="${theme.name}"] {\n${lines.join('\n')}\n}\n`;
 }
