@@ -29,6 +29,15 @@ function renderInRouter(ui: ReactNode) {
   return router;
 }
 
+function RendersItsOwn() {
+  const width = usePageColumnWidth();
+  return <PageContainer>{width}</PageContainer>;
+}
+
+function Width() {
+  return <output>{String(usePageColumnWidth())}</output>;
+}
+
 describe('PortalLink', () => {
   it('splits a portal path into path, text search values and hash', () => {
     expect(splitPortalHref('/san-pham/tao?nganh=5#top')).toEqual({
@@ -155,10 +164,6 @@ describe('PageContainer', () => {
     const message =
       'usePageColumnWidth() phải gọi từ component CON của <PageContainer>. Component tự render ra <PageContainer> thì nằm trên provider — tách đôi nó ra.';
     expect(() => renderHook(() => usePageColumnWidth())).toThrow(message);
-    function RendersItsOwn() {
-      const width = usePageColumnWidth();
-      return <PageContainer>{width}</PageContainer>;
-    }
     expect(() => render(<RendersItsOwn />)).toThrow(message);
   });
 
@@ -178,9 +183,6 @@ describe('PageContainer', () => {
         disconnect() {}
       },
     );
-    function Width() {
-      return <output>{String(usePageColumnWidth())}</output>;
-    }
     render(
       <PageContainer size="form">
         <Width />

@@ -26,6 +26,15 @@ afterEach(() => {
   document.documentElement.removeAttribute('data-theme-name');
 });
 
+function Probe() {
+  const { theme, toggleTheme } = useTheme();
+  return (
+    <button type="button" onClick={toggleTheme}>
+      Đổi <span>{theme}</span>
+    </button>
+  );
+}
+
 describe('initialColorMode', () => {
   it.each([
     [null, false, 'light'],
@@ -94,14 +103,6 @@ describe('useTheme', () => {
 describe('PortalRoot colour mode', () => {
   it('stores the starting mode and every toggle', async () => {
     preferDark(true);
-    function Probe() {
-      const { theme, toggleTheme } = useTheme();
-      return (
-        <button type="button" onClick={toggleTheme}>
-          Đổi <span>{theme}</span>
-        </button>
-      );
-    }
     const router = createRouter({
       routeTree: createRootRoute({ component: Probe }),
       history: createMemoryHistory({ initialEntries: ['/'] }),
