@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../../test/msw';
-import { ApiError, apiFetch, fetchApiData, UnsafeApiPathError } from './client';
+import { ApiError, apiFetch, fetchApiData, logApiError, UnsafeApiPathError } from './client';
 
 function captureHeaders(url: string): { headers?: Headers } {
   const seen: { headers?: Headers } = {};
@@ -88,5 +88,20 @@ describe('apiFetch', () => {
       'ApiError',
     ]);
     expect(await fetchApiData('/api/wrapped')).toEqual([1, 2]);
+  });
+});
+
+describe('logApiError', () => {
+  it('logs the status, code and message only', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.get(`${API}/api/secret`, () =>
+        HttpResponse.json({ error: { code: 'X', message: 'Hỏng' }, token: 'bi-mat' }, { status: 500 }),
+      ),
+    );
+    localStorage.setItem('auth_token', 'tok');
+    logApiError('Lỗi khi tải:', await apiFetch('/api/secret').catch((e) => e));
+    expect(log).toHaveBeenCalledWith('Lỗi khi tải:', 500, 'X', 'Hỏng');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/bi-mat|tok/);
   });
 });

@@ -26,8 +26,11 @@ export function safeLocationPath(location: { pathname: string; searchStr?: strin
   return safeNextPath(`${location.pathname}${query}${hash}`);
 }
 
+/** A link from the portal to a page of the public site on the same origin. */
+export type PortalSiteLink = string;
+
 /** A page of the public site (same origin as the portal), as an absolute address that leaves the portal. */
-export function absoluteUrl(path: string): string {
+export function absoluteUrl(path: string): PortalSiteLink {
   const base = typeof location !== 'undefined' ? location.href : `${PLACEHOLDER_ORIGIN}/`;
   return new URL(path, base).href;
 }

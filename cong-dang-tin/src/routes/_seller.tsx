@@ -1,11 +1,10 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { SellerLayout } from '../components/seller-layout';
 import { SessionCheckError } from '../components/session-check-error';
-import { safeLocationPath } from '../lib/safe-next-path';
-import { requireSeller } from '../session/session';
+import { loadSellerContext } from '../session/guards';
 
 export const Route = createFileRoute('/_seller')({
-  beforeLoad: async ({ location }) => ({ user: await requireSeller(safeLocationPath(location)) }),
+  beforeLoad: loadSellerContext,
   errorComponent: SessionCheckError,
   component: SellerLayout,
 });

@@ -1,8 +1,24 @@
 import { redirect } from '@tanstack/react-router';
 import { ApiError } from '../api/client';
 import type { LevelTask, SessionUser } from '../api/types';
+import { safeLocationPath } from '../lib/safe-next-path';
 import { clearLocalSession } from './seller-user';
-import { requireSeller } from './session';
+import { hasActiveSession, requireSeller } from './session';
+
+interface LocationArgs {
+  location: { pathname: string; searchStr?: string; hash?: string };
+}
+
+/** Access layout: only whether a session exists, so an account that may not sell still gets in. */
+export async function requireSignedIn({ location }: LocationArgs): Promise<void> {
+  const target = safeLocationPath(location);
+  if (!(await hasActiveSession())) throw redirect({ to: '/dang-nhap', search: { next: target } });
+}
+
+/** Seller layout: the checked seller becomes the context of every seller page. */
+export async function loadSellerContext({ location }: LocationArgs): Promise<{ user: SessionUser }> {
+  return { user: await requireSeller(safeLocationPath(location)) };
+}
 
 /** Why `/tai-khoan` was shown instead of the page asked for. */
 export type BlockedReason = 'ban-hang' | 'level';
