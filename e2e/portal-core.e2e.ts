@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { failNext, hits, resetBackend } from './support/browser.js';
@@ -298,5 +299,22 @@ describe('logout and the shared sign-in', () => {
     await page.goto(`${PORTAL}#/don-ban`);
     await heading(page, 'Đơn bán');
     expect(portalHref(page)).toBe('/don-ban');
+  });
+});
+
+describe('accessibility', () => {
+  test.for([
+    ['/dang-nhap', 'Đăng nhập', 'light'],
+    ['/dang-ky', 'Đăng ký gian hàng', 'dark'],
+    ['/quen-mat-khau', 'Quên mật khẩu', 'light'],
+  ] as const)('%s has no serious axe finding', async ([path, title, scheme], { page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(`${PORTAL}#${path}`);
+    await heading(page, title);
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    expect(serious).toEqual([]);
   });
 });
