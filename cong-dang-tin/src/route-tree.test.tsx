@@ -176,3 +176,27 @@ describe('failures while a page opens', () => {
     await screen.findByRole('heading', { name: 'Nhận / Chuyển Quyền' });
   });
 });
+
+describe('logout from the seller frame', () => {
+  it.each([
+    [200, '/dang-nhap?next=%2F'],
+    [503, '/dang-nhap?next=%2F&reason=logout_retry'],
+  ])('a %i answer leads to %s, and a double press sends one request', async (status, expected) => {
+    let logouts = 0;
+    server.use(
+      http.post(`${API}/api/auth/logout`, () => {
+        logouts++;
+        return HttpResponse.json({}, { status });
+      }),
+    );
+    const { router } = renderPortal('/', { seller: sellerPayload() });
+    await screen.findByRole('heading', { name: 'Tổng quan' });
+    const button = screen.getByRole('button', { name: 'Đăng xuất' });
+    await userEvent.dblClick(button);
+    await waitFor(() => expect(currentHref(router)).toBe(expected));
+    expect(logouts).toBe(1);
+    expect(document.cookie).toContain('ruv_explicit_logout=1');
+    // Replaced: Back does not return to the seller page.
+    expect(router.history.length).toBe(1);
+  });
+});
