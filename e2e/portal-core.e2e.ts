@@ -89,6 +89,28 @@ describe('sign-in', () => {
     expect(portalHref(other.page)).toBe('/');
   });
 
+  test('draws its texts in Be Vietnam Pro, served from the portal folder', async ({ page }) => {
+    const fonts: Array<{ url: string; status: number }> = [];
+    page.on('response', (response) => {
+      if (/\.woff2?$/.test(response.url()))
+        fonts.push({ url: new URL(response.url()).pathname, status: response.status() });
+    });
+    await page.goto(`${PORTAL}#/dang-nhap`);
+    await heading(page, 'Đăng nhập');
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.includes('Be Vietnam Pro') && f.status === 'loaded')
+        .map((f) => f.weight),
+    );
+    expect(loaded).toContain('700');
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) {
+      expect(font.url).toMatch(/^\/cong-dang-tin\/assets\/be-vietnam-pro-/);
+      expect(font.status).toBe(200);
+    }
+  });
+
   test('shows the back end message for a wrong password and stores nothing', async ({ page }) => {
     await page.goto(`${PORTAL}#/dang-nhap`);
     await signIn(page, SELLING, 'sai-mat-khau');
