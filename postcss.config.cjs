@@ -1,6 +1,8 @@
 module.exports = {
   plugins: {
-    'postcss-preset-mantine': {},
+    // The portal's tokens use the platform's light-dark(), resolved from color-scheme; the
+    // preset's rewrite to the kit's colour-scheme attribute would skip the document element.
+    'postcss-preset-mantine': { features: { lightDarkFunction: false } },
     'postcss-simple-vars': {
       variables: {
         'mantine-breakpoint-xs': '36em',

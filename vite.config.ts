@@ -39,6 +39,14 @@ function portalAddressData(): Plugin {
   };
 }
 
+// The portal's font files are served from its own folder.
+export function portalFontFileNames(asset: { names?: readonly string[] }): string {
+  const name = asset.names?.[0] ?? '';
+  return /^be-vietnam-pro-.*\.woff2?$/.test(name)
+    ? 'cong-dang-tin/assets/[name]-[hash][extname]'
+    : 'assets/[name]-[hash][extname]';
+}
+
 export default defineConfig({
   root,
   publicDir: 'public',
@@ -53,6 +61,15 @@ export default defineConfig({
       generatedRouteTree: './app/routeTree.gen.ts',
       quoteStyle: 'single',
     }),
+    // The portal's own route tree. Its screens are split with `.lazy.tsx` files: a second
+    // automatic code splitter would also rewrite the main app's split modules.
+    tanstackRouter({
+      target: 'react',
+      autoCodeSplitting: false,
+      routesDirectory: './cong-dang-tin/src/routes',
+      generatedRouteTree: './cong-dang-tin/src/routeTree.gen.ts',
+      quoteStyle: 'single',
+    }),
     react(),
     portalAddressData(),
   ],
@@ -65,6 +82,7 @@ export default defineConfig({
         main: resolve(root, 'index.html'),
         portal: resolve(root, 'cong-dang-tin/index.html'),
       },
+      output: { assetFileNames: portalFontFileNames },
     },
   },
 });

@@ -18,6 +18,13 @@ export default defineConfig({
       generatedRouteTree: './app/routeTree.gen.ts',
       quoteStyle: 'single',
     }),
+    tanstackRouter({
+      target: 'react',
+      autoCodeSplitting: false,
+      routesDirectory: './cong-dang-tin/src/routes',
+      generatedRouteTree: './cong-dang-tin/src/routeTree.gen.ts',
+      quoteStyle: 'single',
+    }),
     react(),
   ],
   test: {
@@ -32,6 +39,7 @@ export default defineConfig({
     ],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
-    css: false,
+    // Only the portal theme's stylesheet is read, by the test that keeps it equal to its table.
+    css: { include: [/portal-theme\.css/] },
   },
 });

@@ -1,0 +1,23 @@
+import { Alert, Button } from '@mantine/core';
+import '@mantine/core/styles/Alert.css';
+import { useRouter } from '@tanstack/react-router';
+import { touchTargetStyles } from '../lib/touch-target';
+import classes from './error-banner.module.css';
+import { PageContainer } from './page-container';
+
+/** In the page's place when its guard or loader failed; the layout around it stays usable. */
+export function RouteLoadError() {
+  const router = useRouter();
+  return (
+    <PageContainer size="medium">
+      <Alert color="red" variant="light" title="Không tải được nội dung trang này.">
+        Kiểm tra kết nối mạng rồi thử lại. Các trang khác vẫn dùng được.
+        <div className={classes.actions}>
+          <Button style={touchTargetStyles.min} onClick={() => void router.invalidate()}>
+            Thử lại
+          </Button>
+        </div>
+      </Alert>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,3 @@
+import { createPortalRouter } from './router';
+
+export const portalRouter = createPortalRouter();

@@ -1,0 +1,6 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { overviewLoader } from '../../session/overview';
+
+export const Route = createFileRoute('/_seller/')({
+  loader: ({ context }) => overviewLoader(context.user),
+});

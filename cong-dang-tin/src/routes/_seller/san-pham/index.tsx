@@ -1,0 +1,7 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { requireTask, sellerLoader } from '../../../session/guards';
+
+export const Route = createFileRoute('/_seller/san-pham/')({
+  beforeLoad: requireTask('QUAN_LY_HANG'),
+  loader: sellerLoader('/san-pham', () => ({})),
+});

@@ -1,0 +1,11 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { optionalText } from '../../../lib/search-params';
+import { requireTask, sellerLoader } from '../../../session/guards';
+
+export const Route = createFileRoute('/_seller/san-pham/tao')({
+  validateSearch: (search: Record<string, unknown>): { nganh?: string } => ({
+    nganh: optionalText(search.nganh),
+  }),
+  beforeLoad: requireTask('QUAN_LY_HANG'),
+  loader: sellerLoader('/san-pham/tao', () => ({})),
+});

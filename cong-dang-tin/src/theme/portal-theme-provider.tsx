@@ -1,0 +1,54 @@
+import { Button, createTheme, MantineProvider } from '@mantine/core';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { type PortalThemeRecord, portalTheme } from './portal-theme';
+import type { ColorMode } from './theme-mode';
+
+// The kit's own variables are mapped onto the portal tokens in the stylesheet; this only names
+// what the kit reads from its theme object.
+const kitTheme = createTheme({
+  fontFamily: 'var(--font-family-body)',
+  headings: { fontFamily: 'var(--font-family-heading)' },
+  defaultRadius: 'md',
+  components: {
+    // The accent is pale in dark mode: filled accent buttons take the token's own text colour.
+    Button: Button.extend({
+      vars: (_theme, props) =>
+        (props.variant ?? 'filled') === 'filled' && !props.color
+          ? { root: { '--button-color': 'var(--color-on-accent)' } }
+          : { root: {} },
+    }),
+  },
+});
+
+/**
+ * The theme provider: marks the document element with the mode and the theme name, so that the
+ * stylesheet resolves every token; with a prebuilt theme no style element is created.
+ */
+export function PortalThemeProvider({
+  theme = portalTheme,
+  mode,
+  env,
+  children,
+}: {
+  theme?: PortalThemeRecord;
+  mode: ColorMode;
+  env?: 'default' | 'test';
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.setAttribute('data-theme', mode);
+    root.setAttribute('data-theme-name', theme.name);
+  }, [mode, theme.name]);
+  return (
+    <MantineProvider
+      theme={kitTheme}
+      forceColorScheme={mode}
+      withCssVariables={!theme.prebuilt}
+      withGlobalClasses={!theme.prebuilt}
+      env={env}
+    >
+      {children}
+    </MantineProvider>
+  );
+}
