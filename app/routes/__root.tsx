@@ -4,6 +4,7 @@ import { createRootRouteWithContext, HeadContent } from '@tanstack/react-router'
 import { lazy, type ReactNode, Suspense } from 'react';
 import { settingsQuery } from '../api/queries';
 import type { SiteSettings } from '../api/types';
+import { useBootHeadHandover } from '../chrome/boot-head';
 import { buildRootHead } from '../chrome/root-head';
 import { RootLayout } from '../chrome/root-layout';
 import { NotFoundPage, RouteErrorPage } from '../chrome/root-pages';
@@ -38,6 +39,7 @@ export function RootShell({ children }: { children: ReactNode }) {
 
 function RootComponent() {
   const { queryClient } = Route.useRouteContext();
+  useBootHeadHandover();
   return (
     <QueryClientProvider client={queryClient}>
       <HeadContent />
