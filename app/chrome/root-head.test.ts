@@ -144,7 +144,11 @@ describe('social copies of a page head', () => {
         { property: 'og:type', content: 'article' },
       ],
     ],
-    ['a head without a title adds nothing', [{ name: 'robots', content: 'noindex' }], [{ name: 'robots', content: 'noindex' }]],
+    [
+      'a head without a title adds nothing',
+      [{ name: 'robots', content: 'noindex' }],
+      [{ name: 'robots', content: 'noindex' }],
+    ],
   ])('%s', (_label, meta, expected) => {
     expect(withSocialCopies(meta)).toEqual(expected);
   });

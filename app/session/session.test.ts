@@ -103,23 +103,26 @@ describe('restoreSession', () => {
     ['a 2xx saying not authenticated', () => HttpResponse.json({ authenticated: false })],
     ['a 500', () => HttpResponse.json({}, { status: 500 })],
     ['no answer', () => HttpResponse.error()],
-  ])('after %s later restores of the page load ask nothing while the answer holds', async (_label, answer) => {
-    localStorage.setItem('auth_token', 'tok');
-    const calls = countSessionChecks(answer);
-    await restoreSession();
-    await expect(restoreSession()).resolves.toBeNull();
-    await expect(restoreSession()).resolves.toBeNull();
-    expect(calls.count).toBe(1);
+  ])(
+    'after %s later restores of the page load ask nothing while the answer holds',
+    async (_label, answer) => {
+      localStorage.setItem('auth_token', 'tok');
+      const calls = countSessionChecks(answer);
+      await restoreSession();
+      await expect(restoreSession()).resolves.toBeNull();
+      await expect(restoreSession()).resolves.toBeNull();
+      expect(calls.count).toBe(1);
 
-    // A token written since (a sign-in in the other app) is checked again.
-    localStorage.setItem('auth_token', 'from-the-portal');
-    await restoreSession();
-    expect(calls.count).toBe(2);
-    // So is the state after a sign-in or sign-out made on this device.
-    storeSession(null);
-    await restoreSession();
-    expect(calls.count).toBe(3);
-  });
+      // A token written since (a sign-in in the other app) is checked again.
+      localStorage.setItem('auth_token', 'from-the-portal');
+      await restoreSession();
+      expect(calls.count).toBe(2);
+      // So is the state after a sign-in or sign-out made on this device.
+      storeSession(null);
+      await restoreSession();
+      expect(calls.count).toBe(3);
+    },
+  );
 
   it('lets a logout made during the check win', async () => {
     countSessionChecks(async () => {
