@@ -1,7 +1,6 @@
 import '@mantine/core/styles/Input.css';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, TextInput } from '@mantine/core';
-import { notifications } from '@mantine/notifications';
 import IconUser from '@tabler/icons-react/icons/IconUser';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
@@ -18,6 +17,7 @@ import {
 import { AuthFrame, scrollFieldToCentre } from '../components/auth/auth-frame';
 import { PasswordField } from '../components/auth/password-field';
 import { PhoneField } from '../components/auth/phone-field';
+import { useFormToasts } from '../components/form-toasts';
 import {
   type RegisterFormInput,
   type RegisterFormValues,
@@ -87,6 +87,7 @@ export function RegisterPage() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const run = useSubmitGuard();
+  const toasts = useFormToasts();
   const [showPassword, setShowPassword] = useState(false);
   const initialRef = typeof ref === 'string' ? ref : '';
   const {
@@ -136,19 +137,19 @@ export function RegisterPage() {
         setLookupText(referral);
         const answer = await referralAnswer(referral);
         if (answer && answer.found !== true) {
-          notifications.show({ color: 'red', message: 'Mã giới thiệu không hợp lệ' });
+          toasts.error('Mã giới thiệu không hợp lệ');
           return;
         }
       }
       try {
         await registration.mutateAsync(registerRequestBody(values));
       } catch (error) {
-        notifications.show({ color: 'red', message: failureText(error, 'Đăng ký thất bại') });
+        toasts.error(failureText(error, 'Đăng ký thất bại'));
         return;
       } finally {
         registration.reset();
       }
-      notifications.show({ color: 'green', message: 'Đăng ký thành công! Hãy đăng nhập.' });
+      toasts.success('Đăng ký thành công! Hãy đăng nhập.');
       await navigate({ to: '/dang-nhap' });
     });
 
