@@ -183,15 +183,48 @@ async function box(locator: Locator) {
   return found;
 }
 
-function overlaps(
-  a: { x: number; y: number; width: number; height: number },
-  b: { x: number; y: number; width: number; height: number },
-) {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/**
+ * The controls on screen whose centre the toast covers (a click there would hit the toast), among
+ * those matching `selector`.
+ */
+function controlsUnder(
+  page: Page,
+  text: string,
+  selector = 'a[href], button, input, select, textarea',
+): Promise<string[]> {
+  return page.evaluate(
+    ([toastText, controls]) => {
+      const toast = Array.from(document.querySelectorAll('[role="alert"]')).find((el) =>
+        el.textContent?.includes(toastText),
+      );
+      if (!toast) throw new Error('no toast');
+      const covered: string[] = [];
+      for (const control of Array.from(document.querySelectorAll(controls))) {
+        if (toast.contains(control)) continue;
+        const rect = control.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && toast.contains(hit)) {
+          covered.push(control.getAttribute('aria-label') || control.textContent?.trim() || control.tagName);
+        }
+      }
+      return covered;
+    },
+    [text, selector] as const,
+  );
 }
 
+/** What a reader of a listing reaches for next: the header's controls and the gallery's buttons. */
+const HEADER_AND_GALLERY =
+  'nav[aria-label="Điều hướng chính"] :is(a[href], button, input), button[aria-label="Chia sẻ"], button[aria-label="Tuỳ chọn khác"]';
+
+const COPIED = 'Đã copy link tin trao đổi';
+
 describe('toasts', () => {
-  test('on a wide screen a toast leaves the gallery buttons free and closes after a hover', async ({
+  test('on a wide screen a toast leaves the header and gallery free, and closes after a hover', async ({
     page,
     baseUrl,
   }) => {
@@ -200,15 +233,22 @@ describe('toasts', () => {
     await page.goto(`/tin/${await someListingId(baseUrl)}`);
     const share = page.getByRole('button', { name: 'Chia sẻ' }).filter({ visible: true }).first();
     const more = page.getByRole('button', { name: 'Tuỳ chọn khác' }).filter({ visible: true }).first();
+    await more.waitFor();
+    // The gallery's buttons just under the sticky header, where a reader has scrolled them.
+    const headerHeight = await page
+      .getByRole('navigation', { name: 'Điều hướng chính' })
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    await page.evaluate((y) => window.scrollBy(0, y), (await box(more)).y - headerHeight - 8);
     await share.click();
-    const toast = page.getByRole('alert').filter({ hasText: 'Đã copy link tin trao đổi' });
+    const toast = page.getByRole('alert').filter({ hasText: COPIED });
     await toast.waitFor();
-    await page.waitForTimeout(300);
-    expect(overlaps(await box(toast), await box(more))).toBe(false);
-    expect(overlaps(await box(toast), await box(share))).toBe(false);
-    // The next natural click lands on its button.
-    await more.click({ trial: true, timeout: 2000 });
+    await page.waitForTimeout(400);
+    expect(await controlsUnder(page, COPIED, HEADER_AND_GALLERY)).toEqual([]);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    expect(await controlsUnder(page, COPIED, HEADER_AND_GALLERY)).toEqual([]);
 
+    // Hovered, then left: it still closes by itself.
     await toast.hover();
     await page.waitForTimeout(500);
     await page.mouse.move(10, 400);
@@ -224,11 +264,11 @@ describe('toasts', () => {
     const nav = page.getByRole('navigation', { name: 'Bottom navigation' });
     await nav.waitFor();
     await page.getByRole('button', { name: 'Chia sẻ' }).filter({ visible: true }).first().click();
-    const toast = page.getByRole('alert').filter({ hasText: 'Đã copy link tin trao đổi' });
+    const toast = page.getByRole('alert').filter({ hasText: COPIED });
     await toast.waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
+    expect(await controlsUnder(page, COPIED)).toEqual([]);
     const toastBox = await box(toast);
-    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual((await box(nav)).y);
     const barTop = await page.evaluate(() => {
       const bar = Array.from(document.body.children).find(
         (el) => getComputedStyle(el).position === 'fixed' && el.querySelector('a[href="/chat"]'),
@@ -237,6 +277,7 @@ describe('toasts', () => {
     });
     expect(barTop).not.toBeNull();
     expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(barTop ?? 0);
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual((await box(nav)).y);
   });
 
   test("a form's success closes the error toasts it raised", async ({ page }) => {
