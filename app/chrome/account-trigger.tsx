@@ -32,6 +32,7 @@ export function MemberAvatar({
 }) {
   const className = size === 'sm' ? classes.avatarSm : classes.avatarLg;
   if (avatarUrl) return <FallbackImage src={avatarUrl} alt="Ảnh đại diện" className={className} />;
+  if (size === 'sm') return <MemberInitial user={user} />;
   return (
     <span className={`${className} ${classes.initial}`} aria-hidden="true">
       {memberInitial(user.name)}
@@ -39,15 +40,26 @@ export function MemberAvatar({
   );
 }
 
+function MemberInitial({ user }: { user: SessionUser }) {
+  return (
+    <span className={`${classes.avatarSm} ${classes.initial}`} aria-hidden="true">
+      {memberInitial(user.name)}
+    </span>
+  );
+}
+
 /**
- * What the account trigger shows: the member's avatar or initial, else the visitor's glyph. Shared
- * by the menu and the stand-in shown while the menu's code loads, so both look the same.
+ * What the account trigger shows: the member's avatar or initial, else the visitor's glyph. The
+ * stand-in shown while the menu's code loads shows the initial, so a member never sees the
+ * visitor's glyph; the picture comes with the menu (one request for it, not one per stand-in).
  */
-export function AccountTriggerFace() {
+export function AccountTriggerFace({ standIn = false }: { standIn?: boolean }) {
   const { user, avatarUrl } = useMemberAvatar();
   return (
     <>
-      {user ? (
+      {user && standIn ? (
+        <MemberInitial user={user} />
+      ) : user ? (
         <MemberAvatar user={user} avatarUrl={avatarUrl} size="sm" />
       ) : (
         <span className={`${classes.avatarSm} ${classes.visitorAvatar}`} aria-hidden="true">

@@ -37,7 +37,7 @@ export function LazyAccountMenu() {
           aria-label="Tài khoản"
           onClick={() => setOpenRequested(true)}
         >
-          <AccountTriggerFace />
+          <AccountTriggerFace standIn />
         </button>
       }
     >
