@@ -111,6 +111,10 @@ describe('validated search', () => {
     ['/mua-ban?priceMin=0&priceMax=-5', { sort: 'newest' }],
     ['/mua-ban?priceMin=1500000&priceMax=', { sort: 'newest', priceMin: 1500000 }],
     ['/?ref=0912345678', { ref: '0912345678' }],
+    ['/?ref=912345678', { ref: '912345678' }],
+    ['/dang-ky?ref=912345678', { ref: '912345678' }],
+    ['/dang-ky?ref=0912345678', { ref: '0912345678' }],
+    ['/dang-ky?ref=%22912345678%22', { ref: '912345678' }],
     ['/danh-muc/nha-pho?purpose=rent', { purpose: 'rent' }],
     ['/tai-khoan/cai-dat?mo=pin', { mo: 'pin' }],
     ['/tai-khoan/cai-dat?mo=PIN', {}],
@@ -202,20 +206,37 @@ describe('heads', () => {
     expect(head.get('og:title')).toBe(head.get('title'));
   });
 
-  it('gives an article without summary or cover three entries of its own', async () => {
+  it.each(['/tin/42', '/dang-nhap', '/0912345678.info'])(
+    '%s gives its own title and description to both social cards',
+    async (path) => {
+      const { head } = await open(path);
+      expect(head.get('og:title')).toBe(head.get('title'));
+      expect(head.get('twitter:title')).toBe(head.get('title'));
+      expect(head.get('og:description')).toBe(head.get('description'));
+      expect(head.get('twitter:description')).toBe(head.get('description'));
+      expect(head.get('description')).not.toBe('Nhà đất Vân Khải — mua bán, cho thuê, dự án.');
+    },
+  );
+
+  it('gives an article without summary or cover its own entries and their twitter copies', async () => {
     const { leaf } = await open('/kien-thuc/bai-1');
     expect(leaf.meta).toEqual([
       { title: 'Móng nhà - Velmora' },
       { property: 'og:type', content: 'article' },
       { property: 'og:title', content: 'Móng nhà' },
+      { name: 'twitter:title', content: 'Móng nhà' },
     ]);
     const full = await open('/kien-thuc/bai-2');
     expect(full.leaf.meta).toEqual([
       { title: 'Mái tôn - Velmora' },
       { name: 'description', content: 'Chống nóng' },
+      { property: 'og:description', content: 'Chống nóng' },
+      { name: 'twitter:description', content: 'Chống nóng' },
       { property: 'og:type', content: 'article' },
       { property: 'og:title', content: 'Mái tôn' },
+      { name: 'twitter:title', content: 'Mái tôn' },
       { property: 'og:image', content: '/a.jpg' },
+      { name: 'twitter:image', content: '/a.jpg' },
     ]);
   });
 

@@ -1,24 +1,21 @@
 import '@mantine/core/styles/Popover.css';
 import { Button, Popover, UnstyledButton } from '@mantine/core';
 import type { TablerIcon } from '@tabler/icons-react';
-import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
 import IconHelpCircle from '@tabler/icons-react/icons/IconHelpCircle';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import IconSettings from '@tabler/icons-react/icons/IconSettings';
 import IconShoppingBag from '@tabler/icons-react/icons/IconShoppingBag';
 import IconWallet from '@tabler/icons-react/icons/IconWallet';
-import { useQuery } from '@tanstack/react-query';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { createContext, useContext, useState } from 'react';
-import { resolveMediaUrl } from '../api/client';
-import { userProfileQuery } from '../api/queries';
-import { presentText } from '../api/types';
-import { FallbackImage } from '../components/fallback-image';
-import { type SessionUser, useCurrentUser } from '../session/session-store';
+import type { SessionUser } from '../session/session-store';
 import classes from './account-menu.module.css';
-import { AccountGlyph, MessagesGlyph, NotificationsGlyph, SavedGlyph } from './nav-icons';
+import { AccountTriggerFace, MemberAvatar, useMemberAvatar } from './account-trigger';
+import { MessagesGlyph, NotificationsGlyph, SavedGlyph } from './nav-icons';
 import { useSignOut } from './sign-out';
+
+export { memberInitial } from './account-trigger';
 
 export interface AccountMenuItem {
   icon: TablerIcon;
@@ -51,11 +48,6 @@ export function formatMenuBalance(aPoints: unknown): string {
 /** The stored phone with one leading "0", whether it was stored with it or not. */
 export function formatMenuPhone(phone: string | null | undefined): string {
   return `0${(phone ?? '').replace(/^0/, '')}`;
-}
-
-export function memberInitial(name: string | null | undefined): string {
-  const first = Array.from((name ?? '').trim())[0];
-  return first ? first.toLocaleUpperCase('vi-VN') : 'U';
 }
 
 /** Closes the panel when a row is pressed, before the row's own navigation. */
@@ -167,25 +159,7 @@ export function AccountMenuSection({
   );
 }
 
-function MemberAvatar({
-  user,
-  avatarUrl,
-  size,
-}: {
-  user: SessionUser;
-  avatarUrl?: string;
-  size: 'sm' | 'lg';
-}) {
-  const className = size === 'sm' ? classes.avatarSm : classes.avatarLg;
-  if (avatarUrl) return <FallbackImage src={avatarUrl} alt="Ảnh đại diện" className={className} />;
-  return (
-    <span className={`${className} ${classes.initial}`} aria-hidden="true">
-      {memberInitial(user.name)}
-    </span>
-  );
-}
-
-function MemberCard({ user, avatarUrl }: { user: SessionUser; avatarUrl?: string }) {
+function MemberCard({ user, avatarUrl }: { user: SessionUser; avatarUrl?: string | undefined }) {
   const close = useContext(CloseMenuContext);
   return (
     <Link to="/tai-khoan" className={classes.memberCard} onClick={close}>
@@ -221,12 +195,10 @@ function VisitorCard({ go }: { go: (to: string) => void }) {
 
 /** The avatar button at the end of the desktop header and its panel. */
 export function AccountMenu({ defaultOpened = false }: { defaultOpened?: boolean }) {
-  const user = useCurrentUser();
+  const { user, avatarUrl } = useMemberAvatar();
   const navigate = useNavigate();
   const [opened, setOpened] = useState(defaultOpened);
   const { signOut, loggingOut } = useSignOut();
-  const profile = useQuery({ ...userProfileQuery(), enabled: user !== null });
-  const avatarUrl = user ? resolveMediaUrl(presentText(profile.data?.anhdaidien)) : undefined;
   const isAuthenticated = user !== null;
   const close = () => setOpened(false);
   const go = (to: string, search?: { redirect: string }) => {
@@ -252,14 +224,7 @@ export function AccountMenu({ defaultOpened = false }: { defaultOpened?: boolean
           aria-label="Tài khoản"
           onClick={() => setOpened((o) => !o)}
         >
-          {user ? (
-            <MemberAvatar user={user} avatarUrl={avatarUrl} size="sm" />
-          ) : (
-            <span className={`${classes.avatarSm} ${classes.visitorAvatar}`} aria-hidden="true">
-              <AccountGlyph size={16} stroke={1.9} />
-            </span>
-          )}
-          <IconChevronDown size={16} stroke={1.9} aria-hidden="true" />
+          <AccountTriggerFace />
         </UnstyledButton>
       </Popover.Target>
       <Popover.Dropdown className={classes.panel} aria-label="Tài khoản">

@@ -52,7 +52,7 @@ export function BottomNav() {
   const items = bottomNavItems(user !== null);
 
   return (
-    <nav className={classes.bar} aria-label="Bottom navigation">
+    <nav className={classes.bar} aria-label="Bottom navigation" data-fixed-bottom>
       <ul className={classes.row}>
         {items.map(({ label, icon: Icon, to, search, isActive }) => {
           const current = isActive(path);

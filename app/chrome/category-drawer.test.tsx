@@ -1,11 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../test/msw';
 import type { CategoryNode } from '../api/types';
 import { CategoryDrawer } from './category-drawer';
 import { renderChrome } from './chrome-test-harness';
+import { LazyCategoryDrawer } from './lazy-chrome';
 
 const tree: CategoryNode[] = [
   {
@@ -32,6 +34,19 @@ function categories(status = 200) {
   );
 }
 
+/** Opens the drawer the way the header does: its code and the drawer mount on the first press. */
+function DrawerOwner() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Danh mục
+      </button>
+      <LazyCategoryDrawer isOpen={open} onOpenChange={setOpen} />
+    </>
+  );
+}
+
 describe('CategoryDrawer', () => {
   it('lists the tiles with their targets, one per slug', async () => {
     categories();
@@ -50,10 +65,12 @@ describe('CategoryDrawer', () => {
       ['Mục lạ', '/danh-muc/xau', null, null],
       ['Mục chéo', '/danh-muc/cheo', null, null],
     ]);
-    expect(within(list).getByRole('img', { name: 'Căn hộ', hidden: true })).toHaveAttribute(
-      'src',
-      '/uploads/danh-muc/can-ho.jpg',
-    );
+    // The row's label names it; the picture is decoration, with no text hidden from readers.
+    const picture = list.querySelector('img');
+    expect(picture).toHaveAttribute('src', '/uploads/danh-muc/can-ho.jpg');
+    expect(picture).toHaveAttribute('alt', '');
+    expect(list.querySelectorAll('[aria-hidden="true"] img:not([alt=""])')).toHaveLength(0);
+    expect(within(list).getByRole('link', { name: 'Căn hộ' })).toBeInTheDocument();
 
     const sites = within(dialog).getByRole('navigation', { name: 'Chuyên trang khác' });
     const siteLinks = within(sites).getAllByRole('link');
@@ -96,5 +113,19 @@ describe('CategoryDrawer', () => {
     categories();
     await renderChrome(<CategoryDrawer isOpen={false} onOpenChange={() => {}} />);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('gives the focus back to its opener on Escape, the first time too', async () => {
+    categories();
+    await renderChrome(<DrawerOwner />);
+    const user = userEvent.setup();
+    const opener = screen.getByRole('button', { name: 'Danh mục' });
+    for (const opening of ['first', 'second']) {
+      await user.click(opener);
+      await screen.findByRole('dialog', { name: 'Danh mục sản phẩm' });
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(document.activeElement, opening).toBe(opener));
+    }
   });
 });

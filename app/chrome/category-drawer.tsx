@@ -6,7 +6,7 @@ import '@mantine/core/styles/Drawer.css';
 import { Drawer } from '@mantine/core';
 import { useQuery } from '@tanstack/react-query';
 import { Link, useRouterState } from '@tanstack/react-router';
-import { useId, useMemo } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { isUsablePathSegment } from '../../common/path-segment';
 import { menuCategoriesQuery } from '../api/queries';
 import {
@@ -32,17 +32,11 @@ function TileBadge({ tile }: { tile: CategoryTile }) {
     <span
       className={classes.badge}
       style={{ background: tile.color.background, color: tile.color.foreground }}
-      // The row's label already names it; the picture's text would only repeat it.
+      // The row's label already names it: the picture is decoration.
       aria-hidden="true"
     >
       {tile.image ? (
-        <img
-          src={tile.image}
-          alt={tile.label}
-          className={classes.badgeImage}
-          loading="lazy"
-          decoding="async"
-        />
+        <img src={tile.image} alt="" className={classes.badgeImage} loading="lazy" decoding="async" />
       ) : (
         <Icon size="1rem" stroke={1.8} />
       )}
@@ -80,8 +74,26 @@ function CategoryRow({ tile, onChoose }: { tile: CategoryTile; onChoose: () => v
   );
 }
 
+/**
+ * Gives the focus back to the control that opened the drawer once it closes. The kit's own return
+ * misses the first opening: the drawer's code loads on demand and mounts already open.
+ */
+function useFocusReturnToOpener(isOpen: boolean): void {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (isOpen) {
+      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      return;
+    }
+    const target = opener.current;
+    opener.current = null;
+    if (target?.isConnected) target.focus({ preventScroll: true });
+  }, [isOpen]);
+}
+
 /** The side drawer with the marketplace's categories and the other specialty sites. */
 export function CategoryDrawer({ isOpen, onOpenChange }: CategoryDrawerProps) {
+  useFocusReturnToOpener(isOpen);
   const pathname = useRouterState({ select: (s) => s.location.pathname });
   const { data } = useQuery(menuCategoriesQuery());
   const roots = data?.data;
@@ -95,6 +107,7 @@ export function CategoryDrawer({ isOpen, onOpenChange }: CategoryDrawerProps) {
       onClose={close}
       position="left"
       size={320}
+      returnFocus={false}
       title="Danh mục sản phẩm"
       classNames={{ title: classes.title, body: classes.body }}
     >

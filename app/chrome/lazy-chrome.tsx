@@ -1,7 +1,6 @@
-import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 import { lazy, Suspense, useState } from 'react';
 import classes from './account-menu.module.css';
-import { AccountGlyph } from './nav-icons';
+import { AccountTriggerFace } from './account-trigger';
 
 // The drawer and the account panel are not needed for the first paint; their code (dialog,
 // popover, focus trap) loads on its own, the drawer only once it is first opened.
@@ -38,10 +37,7 @@ export function LazyAccountMenu() {
           aria-label="Tài khoản"
           onClick={() => setOpenRequested(true)}
         >
-          <span className={`${classes.avatarSm} ${classes.visitorAvatar}`} aria-hidden="true">
-            <AccountGlyph size={16} stroke={1.9} />
-          </span>
-          <IconChevronDown size={16} stroke={1.9} aria-hidden="true" />
+          <AccountTriggerFace standIn />
         </button>
       }
     >

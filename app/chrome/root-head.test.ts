@@ -5,6 +5,7 @@ import {
   defaultShareImage,
   defaultTitle,
   getSiteTitle,
+  withSocialCopies,
 } from './root-head';
 
 describe('root head', () => {
@@ -100,5 +101,65 @@ describe('public profile head', () => {
     expect(buildPublicProfileHead({ params: { phone: '1' }, loaderData: { hoSo: null } }).meta[0]).toEqual({
       title: 'Thành viên 1 (@1) - Velmora',
     });
+  });
+});
+
+describe('social copies of a page head', () => {
+  type Entry = { title: string } | { name: string; content: string } | { property: string; content: string };
+  it.each<[string, Entry[], Entry[]]>([
+    [
+      'a title and a description reach both cards',
+      [{ title: 'Tin #42 - Velmora' }, { name: 'description', content: 'Chi tiết' }],
+      [
+        { title: 'Tin #42 - Velmora' },
+        { property: 'og:title', content: 'Tin #42 - Velmora' },
+        { name: 'twitter:title', content: 'Tin #42 - Velmora' },
+        { name: 'description', content: 'Chi tiết' },
+        { property: 'og:description', content: 'Chi tiết' },
+        { name: 'twitter:description', content: 'Chi tiết' },
+      ],
+    ],
+    [
+      "a card's own text wins over the title, and the second card follows it",
+      [
+        { title: 'Trao đổi - Tìm kiếm nâng cao - Velmora' },
+        { property: 'og:title', content: 'Trao đổi - Velmora' },
+      ],
+      [
+        { title: 'Trao đổi - Tìm kiếm nâng cao - Velmora' },
+        { property: 'og:title', content: 'Trao đổi - Velmora' },
+        { name: 'twitter:title', content: 'Trao đổi - Velmora' },
+      ],
+    ],
+    [
+      'an image goes to the second card, and an entry given twice is not copied over',
+      [
+        { property: 'og:image', content: '/a.jpg' },
+        { name: 'twitter:image', content: '/b.jpg' },
+        { property: 'og:type', content: 'article' },
+      ],
+      [
+        { property: 'og:image', content: '/a.jpg' },
+        { name: 'twitter:image', content: '/b.jpg' },
+        { property: 'og:type', content: 'article' },
+      ],
+    ],
+    [
+      'a head without a title adds nothing',
+      [{ name: 'robots', content: 'noindex' }],
+      [{ name: 'robots', content: 'noindex' }],
+    ],
+  ])('%s', (_label, meta, expected) => {
+    expect(withSocialCopies(meta)).toEqual(expected);
+  });
+
+  it("gives the profile card's title and description to the twitter card, keeping the card type last", () => {
+    const head = buildPublicProfileHead({
+      params: { phone: '0912345678' },
+      loaderData: { hoSo: { hoten: 'Lan', gioithieu: 'Môi giới' } },
+    });
+    expect(head.meta).toContainEqual({ name: 'twitter:title', content: 'Lan (@0912345678) - Velmora' });
+    expect(head.meta).toContainEqual({ name: 'twitter:description', content: 'Môi giới' });
+    expect(head.meta.at(-1)).toEqual({ name: 'twitter:card', content: 'summary' });
   });
 });

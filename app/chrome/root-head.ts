@@ -17,6 +17,48 @@ export interface LinkEntry {
   href: string;
 }
 
+type SocialSource = { title: string } | { name: string } | { property: string };
+
+/** Each social entry and the entry it repeats when a head gives only the latter. */
+const socialCopies: ReadonlyArray<[source: string, copy: { name: string } | { property: string }]> = [
+  ['title', { property: 'og:title' }],
+  ['og:title', { name: 'twitter:title' }],
+  ['description', { property: 'og:description' }],
+  ['og:description', { name: 'twitter:description' }],
+  ['og:image', { name: 'twitter:image' }],
+];
+
+function entryKey(entry: object): string | undefined {
+  if ('title' in entry) return 'title';
+  if ('name' in entry && typeof entry.name === 'string') return entry.name;
+  if ('property' in entry && typeof entry.property === 'string') return entry.property;
+  return undefined;
+}
+
+function entryValue(entry: object): string | undefined {
+  if ('title' in entry && typeof entry.title === 'string') return entry.title;
+  if ('content' in entry && typeof entry.content === 'string') return entry.content;
+  return undefined;
+}
+
+/**
+ * A page that names its own title, description or image also gives them to the social cards, so
+ * no card of that page keeps the root's text. Each copy follows its source; entries the head
+ * gives itself stay as they are.
+ */
+export function withSocialCopies<T extends object>(meta: T[]): T[] {
+  const result = [...meta];
+  for (const [source, copy] of socialCopies) {
+    const copyKey = entryKey(copy);
+    if (result.some((entry) => entryKey(entry) === copyKey)) continue;
+    const index = result.findIndex((entry) => entryKey(entry) === source);
+    const value = index === -1 ? undefined : entryValue(result[index] as SocialSource);
+    if (value === undefined) continue;
+    result.splice(index + 1, 0, { ...copy, content: value } as T);
+  }
+  return result;
+}
+
 export function getSiteTitle(settings: SiteSettings | null | undefined): string {
   return presentText(settings?.title) ?? defaultTitle;
 }
@@ -79,5 +121,5 @@ export function buildPublicProfileHead({
   ];
   if (image) meta.push({ property: 'og:image', content: image });
   meta.push({ name: 'twitter:card', content: image ? 'summary_large_image' : 'summary' });
-  return { meta };
+  return { meta: withSocialCopies(meta) };
 }

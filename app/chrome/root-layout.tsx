@@ -65,7 +65,10 @@ export function RootLayout() {
       </a>
       {!embedded && <MobileTopHeader pathname={pathname} />}
       <div id="main-content" key={pathname} className={mainContentClassName(pathname)} tabIndex={-1}>
-        <Outlet />
+        {/* The page's main landmark; the footer after it stays the page's own contentinfo. */}
+        <main>
+          <Outlet />
+        </main>
         {!embedded && <SiteFooter appLinksOnlyOnMobile />}
       </div>
       <BottomNav />

@@ -26,7 +26,7 @@ export function BeingUpdatedPage({ tieuDe, moTa }: BeingUpdatedPageProps) {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>
+      <div className={classes.main}>
         <div className={classes.column}>
           <h1 className={classes.title}>{tieuDe}</h1>
           <p className={classes.subtitle}>{moTa}</p>
@@ -35,7 +35,7 @@ export function BeingUpdatedPage({ tieuDe, moTa }: BeingUpdatedPageProps) {
             Về trang chủ
           </HomeButtonLink>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import { withSocialCopies } from '../chrome/root-head';
 
 /** One meta entry of a route's head. */
 export type MetaEntry = JSX.IntrinsicElements['meta'];
@@ -22,13 +23,16 @@ interface PageMeta {
   ogDescription?: string;
 }
 
-/** Head entries of a page; the root head fills in every entry a page leaves out. */
+/**
+ * Head entries of a page, its social cards included; the root head fills in every entry a page
+ * leaves out.
+ */
 export function pageHead({ title, description, ogTitle, ogDescription }: PageMeta): { meta: MetaEntry[] } {
   const meta: MetaEntry[] = [{ title }];
   if (description !== undefined) meta.push({ name: 'description', content: description });
   if (ogTitle !== undefined) meta.push({ property: 'og:title', content: ogTitle });
   if (ogDescription !== undefined) meta.push({ property: 'og:description', content: ogDescription });
-  return { meta };
+  return { meta: withSocialCopies(meta) };
 }
 
 /** Title and description, the same two on the social card. */

@@ -1,18 +1,15 @@
 import { MantineProvider } from '@mantine/core';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createRootRouteWithContext, HeadContent } from '@tanstack/react-router';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { settingsQuery } from '../api/queries';
 import type { SiteSettings } from '../api/types';
+import { useBootHeadHandover } from '../chrome/boot-head';
 import { buildRootHead } from '../chrome/root-head';
 import { RootLayout } from '../chrome/root-layout';
 import { NotFoundPage, RouteErrorPage } from '../chrome/root-pages';
 import { appCssVariablesResolver, appTheme } from '../chrome/theme';
-
-// The toast area is mounted after the first paint; toasts shown before it arrive wait in its store.
-const Notifications = lazy(() =>
-  import('@mantine/notifications').then((m) => ({ default: m.Notifications })),
-);
+import { ToastArea } from '../chrome/toast-area';
 
 export interface RouterContext {
   queryClient: QueryClient;
@@ -38,6 +35,7 @@ export function RootShell({ children }: { children: ReactNode }) {
 
 function RootComponent() {
   const { queryClient } = Route.useRouteContext();
+  useBootHeadHandover();
   return (
     <QueryClientProvider client={queryClient}>
       <HeadContent />
@@ -50,9 +48,7 @@ function RootComponent() {
       >
         <RootLayout />
       </Suspense>
-      <Suspense fallback={null}>
-        <Notifications position="top-center" />
-      </Suspense>
+      <ToastArea />
     </QueryClientProvider>
   );
 }

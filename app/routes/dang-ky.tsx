@@ -1,12 +1,14 @@
 import { createFileRoute } from '@tanstack/react-router';
+import { text } from '../lib/search-rules';
 import { RegisterPage } from '../screens/dang-ky';
 import { pageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/dang-ky')({
-  // Any text; the referral lookup and the back end judge its form. Set to undefined rather than
-  // left out: the router merges the raw search under ours.
+  // Any text, or a plain number as its digits (as on `/`); the referral lookup and the back end
+  // judge its form. Set to undefined rather than left out: the router merges the raw search under
+  // ours.
   validateSearch: (search: Record<string, unknown>): { ref?: string | undefined } => ({
-    ref: typeof search.ref === 'string' ? search.ref : undefined,
+    ref: text(search.ref),
   }),
   head: () =>
     pageHead({

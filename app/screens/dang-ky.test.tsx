@@ -7,7 +7,7 @@ import { clearToasts, renderAuthRoute } from '../components/auth/test-harness';
 import { Route as RegisterRoute } from '../routes/dang-ky';
 import { RegisterPage } from './dang-ky';
 
-type Lookup = { found?: boolean; name?: string; message?: string } | 'fail';
+type Lookup = { found?: boolean; name?: string; message?: string } | 'fail' | 'missing' | 'offline';
 
 /** Answers the referral lookup from a table of numbers; records the numbers asked. */
 function answerLookups(table: Record<string, Lookup>) {
@@ -18,6 +18,8 @@ function answerLookups(table: Record<string, Lookup>) {
       asked.push(phone);
       const answer = table[phone] ?? { found: false };
       if (answer === 'fail') return new HttpResponse(null, { status: 500 });
+      if (answer === 'missing') return new HttpResponse(null, { status: 404 });
+      if (answer === 'offline') return HttpResponse.error();
       return HttpResponse.json(answer);
     }),
   );
@@ -102,14 +104,31 @@ describe('RegisterPage', () => {
     expect(asked).toEqual(['098765432']);
   });
 
-  it.each<[string, Lookup, string]>([
-    ['an answer without a message', { found: false }, 'Không tìm thấy người giới thiệu.'],
-    ['a failed lookup', 'fail', 'Không tìm thấy người giới thiệu.'],
-  ])('shows the fallback text for %s', async (_label, answer, text) => {
+  it.each<[string, Lookup, string, boolean]>([
+    ['an answer without a message', { found: false }, 'Không tìm thấy người giới thiệu.', false],
+    ['a 404', 'missing', 'Không tìm thấy người giới thiệu.', false],
+    ['a 500', 'fail', 'Lỗi 500', true],
+    ['no answer', 'offline', 'Không tải được dữ liệu. Vui lòng thử lại.', true],
+  ])('after %s shows %j, with "Thử lại": %s', async (_label, answer, text, retry) => {
     const asked = answerLookups({ '0987654321': answer });
     await openRegister('?ref=0987654321');
     expect(await screen.findByText(text)).toHaveAttribute('data-tone', 'error');
+    expect(screen.queryAllByRole('button', { name: 'Thử lại' })).toHaveLength(retry ? 1 : 0);
+    // Not asked again by itself.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).toEqual(['0987654321']);
+  });
+
+  it('"Thử lại" looks the referrer up again after a failed lookup', async () => {
+    const table: Record<string, Lookup> = { '0987654321': 'fail' };
+    const asked = answerLookups(table);
+    await openRegister('?ref=0987654321');
+    await screen.findByText('Lỗi 500');
+    table['0987654321'] = { found: true, name: 'Trần Bình' };
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('Người giới thiệu: Trần Bình')).toHaveAttribute('data-tone', 'success');
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    expect(asked).toEqual(['0987654321', '0987654321']);
   });
 
   it('creates the account with the exact body, stores nothing and opens the login', async () => {
@@ -189,15 +208,27 @@ describe('RegisterPage', () => {
     expect(asked).toEqual(['0987654321', '0999999999']);
   });
 
-  it('sends a referral whose lookup failed', async () => {
-    answerLookups({ '0987654321': 'fail' });
+  it.each<[string, Lookup, string]>([
+    ['failed', 'fail', 'Lỗi 500'],
+    ['got no answer', 'offline', 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ])('sends a referral whose lookup %s, without asking again', async (_label, answer, text) => {
+    const asked = answerLookups({ '0987654321': answer });
     const bodies = answerRegister();
     await openRegister('?ref=0987654321');
     const user = await fillForm({ fullName: 'Lan', phone: '0912345678', password: 'matkhau123' });
-    await screen.findByText('Không tìm thấy người giới thiệu.');
+    await screen.findByText(text);
     await user.click(submitButton());
     await screen.findByTestId('landed');
     expect(bodies).toEqual([expect.objectContaining({ ref: '0987654321' })]);
+    expect(asked).toEqual(['0987654321']);
+  });
+
+  it('fills the referral from a plain number in the address', async () => {
+    const asked = answerLookups({ '912345678': { found: true, name: 'Nguyễn An' } });
+    await openRegister('?ref=912345678');
+    expect(referralInput()).toHaveValue('912345678');
+    expect(await screen.findByText('Người giới thiệu: Nguyễn An')).toBeInTheDocument();
+    expect(asked).toEqual(['912345678']);
   });
 
   it('marks a blank name invalid and sends nothing', async () => {

@@ -1,12 +1,12 @@
 import '@mantine/core/styles/Input.css';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, TextInput } from '@mantine/core';
-import { notifications } from '@mantine/notifications';
 import IconUser from '@tabler/icons-react/icons/IconUser';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
+import { ApiError } from '../api/client';
 import {
   failureText,
   LOOKUP_MIN_LENGTH,
@@ -17,6 +17,7 @@ import {
 import { AuthFrame, scrollFieldToCentre } from '../components/auth/auth-frame';
 import { PasswordField } from '../components/auth/password-field';
 import { PhoneField } from '../components/auth/phone-field';
+import { useFormToasts } from '../components/form-toasts';
 import {
   type RegisterFormInput,
   type RegisterFormValues,
@@ -29,19 +30,38 @@ const registerRoute = getRouteApi('/dang-ky');
 
 const LOOKUP_DEBOUNCE_MS = 300;
 const NOT_FOUND_TEXT = 'Không tìm thấy người giới thiệu.';
+const LOOKUP_FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng thử lại.';
+
+/** Only a 404 says that nobody has this number; any other failure leaves the question open. */
+function isNotFound(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 404;
+}
 
 function ReferralStatus({ lookupText }: { lookupText: string }) {
   const active = lookupText.length >= LOOKUP_MIN_LENGTH;
   const lookup = useQuery({ ...lookupRefQuery(lookupText), enabled: active });
   let tone: 'pending' | 'success' | 'error' | undefined;
   let text = '';
+  let retry = false;
   if (active) {
     if (lookup.data?.found === true) {
       tone = 'success';
       text = `Người giới thiệu: ${lookup.data.name ?? ''}`;
-    } else if (lookup.data || lookup.isError) {
+    } else if (lookup.data) {
       tone = 'error';
-      text = lookup.data?.message || NOT_FOUND_TEXT;
+      text = lookup.data.message || NOT_FOUND_TEXT;
+    } else if (lookup.isError && !lookup.isFetching) {
+      tone = 'error';
+      if (isNotFound(lookup.error)) {
+        text = NOT_FOUND_TEXT;
+      } else {
+        // A failed lookup is not an unknown referrer: it says so and offers to ask again.
+        text =
+          lookup.error instanceof ApiError && lookup.error.message
+            ? lookup.error.message
+            : LOOKUP_FAILED_TEXT;
+        retry = true;
+      }
     } else {
       tone = 'pending';
       text = 'Đang tìm người giới thiệu...';
@@ -49,9 +69,16 @@ function ReferralStatus({ lookupText }: { lookupText: string }) {
   }
   // The live region stays mounted so that a new text is announced.
   return (
-    <p className="auth-referral-status" role="status" aria-live="polite" data-tone={tone}>
-      {text}
-    </p>
+    <div className="auth-referral-row">
+      <p className="auth-referral-status" role="status" aria-live="polite" data-tone={tone}>
+        {text}
+      </p>
+      {retry && (
+        <Button size="compact-xs" variant="light" onClick={() => void lookup.refetch()}>
+          Thử lại
+        </Button>
+      )}
+    </div>
   );
 }
 
@@ -60,6 +87,7 @@ export function RegisterPage() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const run = useSubmitGuard();
+  const toasts = useFormToasts();
   const [showPassword, setShowPassword] = useState(false);
   const initialRef = typeof ref === 'string' ? ref : '';
   const {
@@ -109,19 +137,19 @@ export function RegisterPage() {
         setLookupText(referral);
         const answer = await referralAnswer(referral);
         if (answer && answer.found !== true) {
-          notifications.show({ color: 'red', message: 'Mã giới thiệu không hợp lệ' });
+          toasts.error('Mã giới thiệu không hợp lệ');
           return;
         }
       }
       try {
         await registration.mutateAsync(registerRequestBody(values));
       } catch (error) {
-        notifications.show({ color: 'red', message: failureText(error, 'Đăng ký thất bại') });
+        toasts.error(failureText(error, 'Đăng ký thất bại'));
         return;
       } finally {
         registration.reset();
       }
-      notifications.show({ color: 'green', message: 'Đăng ký thành công! Hãy đăng nhập.' });
+      toasts.success('Đăng ký thành công! Hãy đăng nhập.');
       await navigate({ to: '/dang-nhap' });
     });
 

@@ -2,7 +2,6 @@ import '@mantine/core/styles/Input.css';
 import '@mantine/core/styles/Divider.css';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, Divider, Stack } from '@mantine/core';
-import { notifications } from '@mantine/notifications';
 import IconBrandGoogle from '@tabler/icons-react/icons/IconBrandGoogle';
 import IconDeviceMobileMessage from '@tabler/icons-react/icons/IconDeviceMobileMessage';
 import { useMutation } from '@tanstack/react-query';
@@ -15,6 +14,7 @@ import { AuthFrame, scrollFieldToCentre } from '../components/auth/auth-frame';
 import { ComingSoonButton } from '../components/auth/coming-soon-button';
 import { PasswordField } from '../components/auth/password-field';
 import { PhoneField } from '../components/auth/phone-field';
+import { useFormToasts } from '../components/form-toasts';
 import { type LoginFormValues, loginFormSchema, loginRequestBody } from '../lib/auth-schemas';
 import { completeLogin } from '../session/session';
 import { useSubmitGuard } from '../session/use-submit-guard';
@@ -27,6 +27,7 @@ export function LoginPage() {
   const redirect = isInternalPath(search.redirect) ? search.redirect : undefined;
   const navigate = useNavigate();
   const run = useSubmitGuard();
+  const toasts = useFormToasts();
   const [showPassword, setShowPassword] = useState(false);
   const {
     register,
@@ -48,13 +49,13 @@ export function LoginPage() {
       try {
         result = await login.mutateAsync(loginRequestBody(values));
       } catch (error) {
-        notifications.show({ color: 'red', message: failureText(error, 'Đăng nhập thất bại') });
+        toasts.error(failureText(error, 'Đăng nhập thất bại'));
         return;
       } finally {
         login.reset();
       }
       completeLogin(result.user, result.token);
-      notifications.show({ color: 'green', message: 'Đăng nhập thành công' });
+      toasts.success('Đăng nhập thành công');
       // The target passed the route's internal-path check; it keeps its own search.
       if (redirect) await navigate({ href: redirect });
       else await navigate({ to: '/' });

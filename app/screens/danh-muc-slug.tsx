@@ -217,7 +217,7 @@ function CategoryPageContent({ node }: { node: CategoryNode }) {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.page}>
+      <div className={classes.page}>
         <PageHeader className={classes.pageHeader} title={category.label} />
         <HeroSearch categories={heroCategories} tieuDe={`${category.label} ${HOME_PROVINCE}`} />
         <div className={classes.container}>
@@ -282,7 +282,7 @@ function CategoryPageContent({ node }: { node: CategoryNode }) {
           <HomeSectionGrids />
           <div className={classes.bottomSpacer} aria-hidden="true" />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -220,4 +220,25 @@ describe('ForgotPasswordPage', () => {
     await tick(5000);
     expect(router.state.location.pathname).toBe('/tro-giup');
   });
+
+  it('closes the error toasts of failed steps once a step succeeds', async () => {
+    let verifyAnswers = 0;
+    answerReset({
+      'verify-otp': () =>
+        ++verifyAnswers === 1
+          ? HttpResponse.json({ error: { message: 'Mã OTP không đúng.' } }, { status: 400 })
+          : HttpResponse.json({ success: true }),
+    });
+    await openReset();
+    type('Số điện thoại', '0912345678');
+    fireEvent.submit(formOf('Số điện thoại'));
+    await screen.findByLabelText('Mã OTP');
+    type('Mã OTP', '111111');
+    press('Xác nhận OTP');
+    expect(await screen.findByText('Mã OTP không đúng.')).toBeInTheDocument();
+    type('Mã OTP', '123456');
+    press('Xác nhận OTP');
+    await screen.findByLabelText('Mật khẩu mới');
+    await waitFor(() => expect(screen.queryByText('Mã OTP không đúng.')).toBeNull());
+  });
 });

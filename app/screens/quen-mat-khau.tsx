@@ -1,6 +1,5 @@
 import '@mantine/core/styles/Input.css';
 import { Button, TextInput } from '@mantine/core';
-import { notifications } from '@mantine/notifications';
 import IconCircleCheck from '@tabler/icons-react/icons/IconCircleCheck';
 import IconPhone from '@tabler/icons-react/icons/IconPhone';
 import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
@@ -9,6 +8,7 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { failureText, resetPassword, sendResetOtp, verifyResetOtp } from '../components/auth/auth-calls';
 import { AuthFrame } from '../components/auth/auth-frame';
 import { PasswordField } from '../components/auth/password-field';
+import { useFormToasts } from '../components/form-toasts';
 import { phoneDigits } from '../lib/auth-schemas';
 
 const OTP_RESEND_SECONDS = 60;
@@ -16,12 +16,10 @@ const SUCCESS_REDIRECT_MS = 3000;
 
 type Step = 'phone' | 'otp' | 'password' | 'success';
 
-function toast(color: 'red' | 'green', message: string) {
-  notifications.show({ color, message });
-}
-
 export function ForgotPasswordPage() {
   const navigate = useNavigate();
+  // One form in steps: a step that succeeds closes the errors the earlier attempts raised.
+  const toasts = useFormToasts();
   const [step, setStep] = useState<Step>('phone');
   const [phoneText, setPhoneText] = useState('');
   const [requestId, setRequestId] = useState('');
@@ -64,7 +62,7 @@ export function ForgotPasswordPage() {
     return guarded(
       () => {
         if (digits.length >= 10) return true;
-        toast('red', 'Số điện thoại không hợp lệ');
+        toasts.error('Số điện thoại không hợp lệ');
         return false;
       },
       async () => {
@@ -72,9 +70,10 @@ export function ForgotPasswordPage() {
           const sent = await sendResetOtp(digits);
           setRequestId(sent.requestId);
           setCooldown(OTP_RESEND_SECONDS);
+          toasts.success();
           setStep('otp');
         } catch (error) {
-          toast('red', failureText(error, 'Gửi OTP thất bại'));
+          toasts.error(failureText(error, 'Gửi OTP thất bại'));
         }
       },
     );
@@ -89,9 +88,9 @@ export function ForgotPasswordPage() {
           setRequestId(sent.requestId);
           setOtp('');
           setCooldown(OTP_RESEND_SECONDS);
-          toast('green', 'Đã gửi lại mã OTP');
+          toasts.success('Đã gửi lại mã OTP');
         } catch (error) {
-          toast('red', failureText(error, 'Gửi lại OTP thất bại'));
+          toasts.error(failureText(error, 'Gửi lại OTP thất bại'));
         }
       },
     );
@@ -101,15 +100,16 @@ export function ForgotPasswordPage() {
     return guarded(
       () => {
         if (/^\d{6}$/.test(otp)) return true;
-        toast('red', 'Vui lòng nhập đủ 6 chữ số OTP');
+        toasts.error('Vui lòng nhập đủ 6 chữ số OTP');
         return false;
       },
       async () => {
         try {
           await verifyResetOtp(requestId, otp);
+          toasts.success();
           setStep('password');
         } catch (error) {
-          toast('red', failureText(error, 'Xác thực OTP thất bại'));
+          toasts.error(failureText(error, 'Xác thực OTP thất bại'));
         }
       },
     );
@@ -120,7 +120,7 @@ export function ForgotPasswordPage() {
     return guarded(
       () => {
         if (newPassword.length >= 6) return true;
-        toast('red', 'Mật khẩu phải có ít nhất 6 ký tự');
+        toasts.error('Mật khẩu phải có ít nhất 6 ký tự');
         return false;
       },
       async () => {
@@ -129,9 +129,10 @@ export function ForgotPasswordPage() {
           // The secrets have done their work; nothing of them stays in the screen.
           setOtp('');
           setNewPassword('');
+          toasts.success();
           setStep('success');
         } catch (error) {
-          toast('red', failureText(error, 'Đặt lại mật khẩu thất bại'));
+          toasts.error(failureText(error, 'Đặt lại mật khẩu thất bại'));
         }
       },
     );

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-router';
 import { render, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
 import { RequireAuth } from './require-auth';
 import { type SessionUser, storeSession } from './session-store';
@@ -57,6 +57,9 @@ function openAt(path: string, { guardLogin = false } = {}) {
   render(<RouterProvider router={router} />);
   return { router };
 }
+
+// Each test is a fresh page load: no answer of an earlier check holds.
+beforeEach(() => storeSession(null));
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');

@@ -87,8 +87,9 @@ export function subscribeSession(listener: Listener): () => void {
   return () => storeListeners.delete(listener);
 }
 
+/** The stored user from the first render on, so that nothing paints a visitor's view first. */
 export function useCurrentUser(): SessionUser | null {
-  const [user, setUser] = useState<SessionUser | null>(null);
+  const [user, setUser] = useState<SessionUser | null>(readStoredUser);
   useEffect(() => {
     const read = () => setUser(readStoredUser());
     read();

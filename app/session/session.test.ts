@@ -34,6 +34,9 @@ function countSessionChecks(answer: () => Response | Promise<Response>) {
 }
 
 describe('restoreSession', () => {
+  // Each test is a fresh page load: no answer of an earlier check holds.
+  beforeEach(() => storeSession(null));
+
   it('signs out without asking when the explicit-logout cookie is set', async () => {
     storeSession(storedUser, 'tok');
     markExplicitLogout();
@@ -95,6 +98,31 @@ describe('restoreSession', () => {
     expect(readStoredUser()).toBeNull();
     expect(localStorage.getItem('auth_token')).toBe(tokenLeft);
   });
+
+  it.each([
+    ['a 2xx saying not authenticated', () => HttpResponse.json({ authenticated: false })],
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])(
+    'after %s later restores of the page load ask nothing while the answer holds',
+    async (_label, answer) => {
+      localStorage.setItem('auth_token', 'tok');
+      const calls = countSessionChecks(answer);
+      await restoreSession();
+      await expect(restoreSession()).resolves.toBeNull();
+      await expect(restoreSession()).resolves.toBeNull();
+      expect(calls.count).toBe(1);
+
+      // A token written since (a sign-in in the other app) is checked again.
+      localStorage.setItem('auth_token', 'from-the-portal');
+      await restoreSession();
+      expect(calls.count).toBe(2);
+      // So is the state after a sign-in or sign-out made on this device.
+      storeSession(null);
+      await restoreSession();
+      expect(calls.count).toBe(3);
+    },
+  );
 
   it('lets a logout made during the check win', async () => {
     countSessionChecks(async () => {
@@ -196,6 +224,17 @@ describe('useCurrentUser', () => {
       window.dispatchEvent(new StorageEvent('storage', { key: 'ct_user' }));
     });
     expect(result.current?.name).toBe('Khác');
+  });
+
+  it('gives a stored user from the very first render', () => {
+    storeSession(storedUser);
+    const seen: (string | null)[] = [];
+    renderHook(() => {
+      const user = useCurrentUser();
+      seen.push(user?.name ?? null);
+    });
+    expect(seen[0]).toBe('Lan');
+    expect(seen).not.toContain(null);
   });
 
   it('treats an unreadable ct_user as no user', () => {

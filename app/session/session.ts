@@ -8,6 +8,7 @@ import {
   readStoredUser,
   type SessionUser,
   storeSession,
+  subscribeSession,
 } from './session-store';
 
 /** The `user` member of the login and session answers. */
@@ -76,6 +77,26 @@ export function completeLogin(user: AuthUserPayload, token: string | null | unde
 }
 
 let restoreInFlight: Promise<SessionUser | null> | null = null;
+
+/**
+ * The token this page load's session check left behind, once it has answered. The answer holds
+ * while that token stays and nobody else signs in or out: a guard that runs again, or a later
+ * screen, asks nothing more.
+ */
+let checkedFor: { token: string | null } | null = null;
+let restoreWriting = false;
+subscribeSession(() => {
+  if (!restoreWriting) checkedFor = null;
+});
+
+function storeFromRestore(user: SessionUser | null, token?: string | null): void {
+  restoreWriting = true;
+  try {
+    storeSession(user, token);
+  } finally {
+    restoreWriting = false;
+  }
+}
 let logoutInFlight: Promise<{ serverSessionClosed: boolean }> | null = null;
 
 /** Only a 401 or a 2xx that says "not signed in" is a definite answer. */
@@ -85,33 +106,35 @@ function isDefinitelySignedOut(error: unknown): boolean {
 
 export function restoreSession(): Promise<SessionUser | null> {
   if (hasExplicitLogout()) {
-    storeSession(null);
+    storeFromRestore(null);
     markSessionHydrated();
     return Promise.resolve(null);
   }
   const stored = readStoredUser();
   if (stored) return Promise.resolve(stored);
   if (restoreInFlight) return restoreInFlight;
+  if (checkedFor && checkedFor.token === readStoredToken()) return Promise.resolve(null);
 
   restoreInFlight = (async () => {
     try {
       const answer = await fetchJson<SessionAnswer | null>('/api/auth/session?app=public');
       if (answer?.authenticated === true && answer.user) {
         if (hasExplicitLogout()) {
-          storeSession(null);
+          storeFromRestore(null);
           return null;
         }
         const user = userFromSession(answer.user);
-        storeSession(user, answer.token);
+        storeFromRestore(user, answer.token);
         return user;
       }
-      storeSession(null);
+      storeFromRestore(null);
       return null;
     } catch (error) {
       // Without a definite answer the stored token stays; the page goes on as a visitor's.
-      if (isDefinitelySignedOut(error)) storeSession(null);
+      if (isDefinitelySignedOut(error)) storeFromRestore(null);
       return null;
     } finally {
+      checkedFor = { token: readStoredToken() };
       markSessionHydrated();
       restoreInFlight = null;
     }

@@ -15,12 +15,12 @@ function TileSquare({ category }: { category: CategoryTile }) {
   const [failed, setFailed] = useState(false);
   const Icon = category.icon;
   if (category.image && !failed) {
-    // The label under the square names the tile already.
+    // The label under the square names the tile already: the picture is decoration.
     return (
       <span className={classes.tileSquare} aria-hidden="true">
         <img
           src={category.image}
-          alt={category.label}
+          alt=""
           width={48}
           height={48}
           loading="lazy"

@@ -90,10 +90,12 @@ describe('CategoryTileLink', () => {
         <CategoryTileLink category={toCategoryTile({ ...node, slug: 'can-ho', name: 'Căn hộ' })} />
       </>,
     );
-    // The label names the link once; the picture is not read out again.
-    const image = screen.getByRole('img', { name: 'Dự án', hidden: true });
+    // The label names the link once; the picture is decoration, with no text hidden from readers.
+    const link = screen.getByRole('link', { name: 'Dự án' });
+    const image = link.querySelector('img') as HTMLImageElement;
     expect(image).toHaveAttribute('src', '/uploads/danh-muc/du-an.jpg');
-    expect(screen.getByRole('link', { name: 'Dự án' })).toBeInTheDocument();
+    expect(image).toHaveAttribute('alt', '');
+    expect(link.querySelectorAll('[aria-hidden="true"] img:not([alt=""])')).toHaveLength(0);
     expect(screen.queryByRole('img', { name: 'Dự án' })).toBeNull();
     const withoutImage = screen.getByRole('link', { name: 'Căn hộ' });
     expect(withoutImage.querySelector('img')).toBeNull();

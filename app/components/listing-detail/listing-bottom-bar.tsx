@@ -12,6 +12,8 @@ import { PrimaryActionButton } from './primary-action';
 
 /** The name of the space the page keeps free at its end for the bar. */
 export const BAR_SPACE_PROPERTY = '--listing-bar-space';
+/** On the page's root: how high the fixed bar at the bottom edge is, for whatever must stay above it. */
+export const FIXED_BAR_PROPERTY = '--fixed-bar-height';
 
 export interface ListingBottomBarProps {
   offer: ListingOffer;
@@ -39,13 +41,19 @@ export function ListingBottomBar({
     const bar = barRef.current;
     const frame = document.getElementById('main-content');
     if (!bar || !frame) return;
-    const keep = () => frame.style.setProperty(BAR_SPACE_PROPERTY, `${bar.offsetHeight}px`);
+    // The page's root gets the height too: toasts rise above the bar.
+    const root = document.documentElement;
+    const keep = () => {
+      frame.style.setProperty(BAR_SPACE_PROPERTY, `${bar.offsetHeight}px`);
+      root.style.setProperty(FIXED_BAR_PROPERTY, `${bar.offsetHeight}px`);
+    };
     keep();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(keep);
     observer?.observe(bar);
     return () => {
       observer?.disconnect();
       frame.style.removeProperty(BAR_SPACE_PROPERTY);
+      root.style.removeProperty(FIXED_BAR_PROPERTY);
     };
   }, []);
 

@@ -1,5 +1,6 @@
 import { createFileRoute, notFound } from '@tanstack/react-router';
 import { kienThucChiTietQuery } from '../../api/queries';
+import { withSocialCopies } from '../../chrome/root-head';
 import { KienThucMaScreen } from '../../screens/kien-thuc-ma';
 import type { MetaEntry } from '../-route-helpers';
 
@@ -30,7 +31,7 @@ export const Route = createFileRoute('/kien-thuc/$ma')({
     meta.push({ property: 'og:type', content: 'article' });
     if (ten) meta.push({ property: 'og:title', content: ten });
     if (anhBia) meta.push({ property: 'og:image', content: anhBia });
-    return { meta };
+    return { meta: withSocialCopies(meta) };
   },
   component: KienThucMaScreen,
 });
