@@ -316,7 +316,7 @@ export const MuaBanScreen = BuySellSearchPage;
 function RemovableChip({ label, onRemove }: { label: string; onRemove: () => void }) {
   return (
     <button type="button" className={classes.removable} onClick={onRemove} aria-label={`Bỏ lọc ${label}`}>
-      {label}
+      <span className={classes.removableLabel}>{label}</span>
       <IconX size={14} stroke={2} aria-hidden="true" />
     </button>
   );
