@@ -202,9 +202,12 @@ describe('the listing card at 390 px', () => {
     await page.getByRole('article').nth(5).waitFor();
     const cards = await page.getByRole('article').evaluateAll((articles) =>
       articles.map((article) => {
-        const link = article.querySelector('a') as HTMLElement;
-        const [, price, meta] = [...(link.lastElementChild?.children ?? [])] as HTMLElement[];
-        const place = meta?.firstElementChild?.lastElementChild as HTMLElement | undefined;
+        // The text lines under the picture: the title, the price, then the place and the time.
+        const leaves = [...article.querySelectorAll<HTMLElement>('a span')].filter(
+          (el) => el.childElementCount === 0 && !['', 'Tin liên kết'].includes((el.textContent ?? '').trim()),
+        );
+        const price = leaves[1];
+        const place = leaves.find((el) => /^(Phường|Xã) /.test(el.textContent ?? ''));
         const cut = (el: HTMLElement | undefined) =>
           !el || el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
         return {
