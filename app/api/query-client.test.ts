@@ -1,6 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { UnsafePathSegmentError } from '../../common/path-segment';
 import { API, server } from '../../test/msw';
@@ -33,12 +34,6 @@ describe('query client defaults', () => {
   });
 });
 
-function Detail() {
-  const detail = useQuery(postDetailQuery('999999'));
-  if (detail.isError) return <p>lỗi {detail.error instanceof ApiError ? detail.error.status : ''}</p>;
-  return <p>{detail.isPending ? 'đang tải' : 'có tin'}</p>;
-}
-
 describe('a query its route loader failed', () => {
   it.each([
     [404, 1],
@@ -56,14 +51,14 @@ describe('a query its route loader failed', () => {
     // As the route's loader does it: the failure is swallowed, the screen shows it.
     await queryClient.ensureQueryData(postDetailQuery('999999')).catch(() => undefined);
     expect(calls).toBe(asked);
-    render(
-      <QueryClientProvider client={queryClient}>
-        <Detail />
-      </QueryClientProvider>,
-    );
-    expect(screen.getByText(`lỗi ${status}`)).toBeInTheDocument();
+    const { result } = renderHook(() => useQuery(postDetailQuery('999999')), {
+      wrapper: ({ children }) => createElement(QueryClientProvider, { client: queryClient }, children),
+    });
+    expect(result.current.isError).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByText(`lỗi ${status}`)).toBeInTheDocument();
+    expect(result.current.isError).toBe(true);
+    expect(result.current.isFetching).toBe(false);
+    expect((result.current.error as ApiError).status).toBe(status);
     expect(calls).toBe(asked);
   });
 });
