@@ -177,12 +177,17 @@ describe('long unbroken text', () => {
         post.name = long('Tên');
         post.description = long('Mô tả');
         post.address = long('Địa chỉ');
+        post.location = long('Phường');
         post.seller = { ...(post.seller as object), displayName: long('Người bán') };
         await route.fulfill({ json: post });
       },
     );
     await page.goto('/tin/1089');
     await page.getByRole('heading', { level: 1 }).first().waitFor();
+    expect(await sidewaysOverflow(page)).toBe(0);
+    // The wide layout adds a breadcrumb that names the place too.
+    await page.setViewportSize(DESKTOP);
+    await page.getByRole('navigation', { name: 'Breadcrumb' }).waitFor();
     expect(await sidewaysOverflow(page)).toBe(0);
   });
 });
