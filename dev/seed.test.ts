@@ -101,6 +101,36 @@ describe('sample listings', () => {
     expect(new Set(posts.map((p) => p.purpose))).toEqual(new Set(['sale', 'rent', null]));
   });
 
+  it.each([
+    ['Sinh viên tìm việc bán hàng buổi tối', '25.000 - 30.000 đ/giờ'],
+    ['Cần người giúp việc nhà theo giờ', '60.000 - 80.000 đ/giờ'],
+    ['Tuyển bảo vệ nhà xưởng', '250.000 - 300.000 đ/ca'],
+    ['Tuyển tài xế giao hàng nội tỉnh', '300.000 - 450.000 đ/ngày'],
+    ['Tuyển kế toán kho có kinh nghiệm', 'Lương 10 - 13 triệu'],
+    ['Khoán lắp đặt hệ thống điện nhà xưởng', 'Khoán 40 triệu'],
+    ['Tài xế bằng C tìm việc chạy tuyến tỉnh', 'Lương thỏa thuận'],
+    ['Nhận sơn bả nhà trong ngoài', '35.000 - 55.000 đ/m²'],
+    ['Đội thợ xây nhà trọn gói Khải Xuân', 'Từ 6.000.000 đ/m²'],
+    ['Gạch đỏ tuynel, ngói lợp', '1.100 - 1.500 đ/viên'],
+  ])('write the price of "%s" as a person would: %s', (name, text) => {
+    expect(buildPosts(now).find((p) => p.name === name)?.priceText).toBe(text);
+  });
+
+  it('never write a wage or a rent as a bare or rounded-away amount', () => {
+    const posts = buildPosts(now);
+    for (const p of posts) {
+      if (p.priceText === null) continue;
+      expect(p.priceText, p.name).not.toMatch(/(^|\D)0 - 0(\D|$)|Lương 0\b/);
+    }
+    for (const p of posts.filter((x) => x.purpose === 'rent' && x.price !== null)) {
+      expect(p.priceText, p.name).toMatch(/^\d+(,\d)? triệu\/tháng$/);
+    }
+    const byTime = ['gio', 'ca', 'ngay'];
+    for (const p of posts.filter((x) => byTime.includes(x.viecLam?.donViLuong ?? ''))) {
+      expect(p.priceText, p.name).toMatch(/^\d{1,3}(\.\d{3})+( - \d{1,3}(\.\d{3})+)? đ\/(giờ|ca|ngày)$/);
+    }
+  });
+
   it('have unique category ids and slugs', () => {
     const nodes = flattenCategories();
     expect(new Set(nodes.map((n) => n.id)).size).toBe(nodes.length);

@@ -86,6 +86,15 @@ describe('built apps', () => {
     },
   );
 
+  it.each(['/tin/..%2F..%2Fapi', '/tin/%00', '/tin/a%5Cb', '/ho-so/%E0%A4%A', '/%2e%2e/'])(
+    'answers %s, a page address that names no file, with the main page',
+    async (path) => {
+      const { res, body } = await text(path);
+      expect(res.status).toBe(200);
+      expect(body).toContain('<title>main</title>');
+    },
+  );
+
   it('serves the portal address files from the repository when the build has none', async () => {
     const res = await app.request('/cong-dang-tin/assets/data/xa_phuong.json');
     expect(res.status).toBe(200);
@@ -118,6 +127,19 @@ describe('uploads', () => {
       const bytes = new Uint8Array(await res.arrayBuffer());
       expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     }
+  });
+
+  it.each([
+    ['/uploads/ung-dung/velmora-android-1.0.3-thu.apk', 'application/vnd.android.package-archive'],
+    ['/uploads/ung-dung/velmora-ios-1.0.3-altstore.ipa', 'application/octet-stream'],
+  ])('serves the app package %s as a download', async (path, type) => {
+    const res = await app.request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('content-disposition')).toBe('attachment');
+    // A zip archive, as both packages are.
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([bytes[0], bytes[1]]).toEqual([0x50, 0x4b]);
   });
 
   it('keeps an uploaded image and serves it back under the returned address', async () => {

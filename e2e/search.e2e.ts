@@ -254,7 +254,8 @@ describe('buy/sell search', () => {
     await page.goto('/mua-ban');
     await page.getByText('Không tải được kết quả').waitFor();
     expect(await page.getByText('Vui lòng thử lại sau.').isVisible()).toBe(true);
-    expect(await page.getByText('0 kết quả', { exact: true }).isVisible()).toBe(true);
+    // A failed load is not "no results": the count is left out.
+    expect(await page.getByText(/\d kết quả/).count()).toBe(0);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => page.getByRole('article').count()).toBe(20);
   });

@@ -18,6 +18,10 @@ export function createAppQueryClient(): QueryClient {
         // again for what its route's loader has just fetched.
         staleTime: 30_000,
         retry: retryOnceUnlessClientError,
+        // A route's loader asks through the same query before its screen mounts; a failure it met
+        // (a 404, or a 5xx already tried again) stands until "Thử lại" or the next visit's loader,
+        // instead of the screen asking once more as it mounts.
+        retryOnMount: false,
         refetchOnWindowFocus: false,
       },
       mutations: { retry: false },

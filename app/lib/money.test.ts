@@ -30,4 +30,17 @@ describe('formatVndCompact', () => {
   ])('%d gives %s', (amount, text) => {
     expect(formatVndCompact(amount)).toBe(text);
   });
+
+  // Amounts of an address typed by hand: plain digits, whatever the size.
+  it.each([
+    [1e21, /^1000000000000 tỷ$/],
+    [1e30, /^1000000000000000000000 tỷ$/],
+    [1e299, /^1\d{290} tỷ$/],
+    [Number.MAX_VALUE, /^1797\d{296} tỷ$/],
+    [0.5, /^0\.5$/],
+    [1e-7, /^0\.0000001$/],
+    [-1e25, /^-1\d{25}$/],
+  ])('%d is written without exponent notation', (amount, shape) => {
+    expect(formatVndCompact(amount)).toMatch(shape);
+  });
 });

@@ -32,6 +32,12 @@ export function priceRangeBounds(range: Pick<PriceRange, 'min' | 'max'>): {
   return { priceMin: range.min > 0 ? range.min : undefined, priceMax: range.max > 0 ? range.max : undefined };
 }
 
+/** One bound as text: the short money text, with its unit spelled out below a thousand ("500 đ"). */
+function boundText(amount: number): string {
+  const text = formatVndCompact(amount);
+  return amount < 1_000 ? `${text} đ` : text;
+}
+
 /** The chip text of a pair of bounds; "" when neither is set. */
 export function priceRangeLabel(
   priceMin: number | null | undefined,
@@ -39,8 +45,33 @@ export function priceRangeLabel(
 ): string {
   const min = bound(priceMin);
   const max = bound(priceMax);
-  if (min && max) return `${formatVndCompact(min)} - ${formatVndCompact(max)}`;
-  if (max) return `Dưới ${formatVndCompact(max)}`;
-  if (min) return `Trên ${formatVndCompact(min)}`;
+  if (min && max) return `${boundText(min)} - ${boundText(max)}`;
+  if (max) return `Dưới ${boundText(max)}`;
+  if (min) return `Trên ${boundText(min)}`;
   return '';
+}
+
+export interface PriceRangeOption {
+  value: string;
+  label: string;
+}
+
+/**
+ * The choices of the price select: the six bands, and, when the bounds in force are none of them
+ * (a link from the home page's price choice, an address typed by hand), one more option for that
+ * range, labelled by it, so the select shows what applies and "Tất cả" is a change.
+ */
+export function priceRangeOptions(
+  priceMin: number | null | undefined,
+  priceMax: number | null | undefined,
+): PriceRangeOption[] {
+  const options = priceRanges.map((range) => ({
+    value: priceRangeValue(range.min, range.max),
+    label: range.label,
+  }));
+  const current = priceRangeValue(priceMin, priceMax);
+  if (!options.some((option) => option.value === current)) {
+    options.push({ value: current, label: priceRangeLabel(priceMin, priceMax) });
+  }
+  return options;
 }

@@ -23,6 +23,7 @@ import { ListingGrid } from '../components/listing/listing-card';
 import { CardGridSkeleton, EmptyStateCard } from '../components/listing/page-state';
 import { MarketHeroTiles } from '../components/market/market-hero-tiles';
 import { WardMarketTable } from '../components/market/ward-market-table';
+import { useAnchorScroll } from '../components/policy/anchor-scroll';
 import { QrScanButton } from '../components/qr-scan-button';
 import { ScrollableRow } from '../components/scrollable-row';
 import { buildMenuCategoryTiles } from '../lib/categories';
@@ -195,6 +196,8 @@ export function HomePage() {
 
   useReferralRedirect();
   useSettingsTitle();
+  // A shared link to a section ("/#thi-truong") lands there once it is drawn, after the first paint.
+  useAnchorScroll();
 
   return (
     <>

@@ -187,6 +187,33 @@ describe('BuySellSearchPage', () => {
     expect(await screen.findByRole('link', { name: /Tin 2/ })).toBeInTheDocument();
   });
 
+  it('leaves the count out when the first page fails, and counts again once it loads', async () => {
+    let fail = true;
+    serve(() =>
+      fail
+        ? HttpResponse.json({ error: { message: 'Hỏng' } }, { status: 500 })
+        : HttpResponse.json({ items: [post(1)], total: 7, page: 1, hasMore: false }),
+    );
+    const { user } = await openSearch('/mua-ban?q=nha');
+    expect(await screen.findByText('Không tải được kết quả')).toBeInTheDocument();
+    expect(screen.queryByText(/kết quả cho "nha"/)).toBeNull();
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('7 kết quả cho "nha"')).toBeInTheDocument();
+  });
+
+  it('shows a range outside the price bands as the chosen option; "Tất cả" removes both bounds', async () => {
+    serve();
+    const { router, user } = await openSearch('/mua-ban?priceMin=2000000000&priceMax=5000000000');
+    const select = screen.getByRole('combobox', { name: 'Giá' }) as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent).toBe('2 tỷ - 5 tỷ');
+    expect([...select.options].map((o) => o.textContent)).toHaveLength(7);
+    await user.selectOptions(select, 'Tất cả');
+    await waitFor(() => expect(searchOf(router)).toEqual({ sort: 'newest' }));
+    expect(select.selectedOptions[0]?.textContent).toBe('Tất cả');
+    expect(select.options).toHaveLength(6);
+  });
+
   it('reads "Đang tải..." while a next page loads', async () => {
     let release: () => void = () => {};
     serve(async (url) => {

@@ -38,17 +38,19 @@ import { FilterSheet } from '../components/search/filter-sheet';
 import { NoResultsState } from '../components/search/no-results-state';
 import { buildMenuCategoryTiles, externalSiteUrl } from '../lib/categories';
 import { formatNumberVi } from '../lib/format';
-import { priceRangeBounds, priceRangeLabel, priceRanges, priceRangeValue } from '../lib/price-ranges';
+import {
+  priceRangeBounds,
+  priceRangeLabel,
+  priceRangeOptions,
+  priceRanges,
+  priceRangeValue,
+} from '../lib/price-ranges';
 import { DEFAULT_SEARCH_SPACE, useSearchHistory } from '../lib/search-history';
 import { type ListingSortKey, listingSortOptions } from '../lib/search-rules';
 
 const route = getRouteApi('/mua-ban');
 
 const sortChipOptions = listingSortOptions.map((option) => ({ value: option.key, label: option.label }));
-const priceChipOptions = priceRanges.map((range) => ({
-  value: priceRangeValue(range.min, range.max),
-  label: range.label,
-}));
 const NO_TREE: CategoryNode[] = [];
 
 /** The buy/sell search: every filter lives in the address, so each change is a navigation. */
@@ -188,7 +190,7 @@ export function BuySellSearchPage() {
               label={priceLabel || 'Giá'}
               selectLabel="Giá"
               value={priceRangeValue(search.priceMin, search.priceMax)}
-              options={priceChipOptions}
+              options={priceRangeOptions(search.priceMin, search.priceMax)}
               onChange={(value) => {
                 const range = priceRanges.find((r) => priceRangeValue(r.min, r.max) === value);
                 if (range) go(priceRangeBounds(range));
@@ -248,7 +250,10 @@ export function BuySellSearchPage() {
         )}
 
         <p className={classes.count} aria-live="polite">
-          {resultCountText(formatNumberVi(total ?? 0), search.q)}
+          {/* 0 before the first answer; a failed load leaves the count out rather than read as none. */}
+          {total === undefined && listing.isError
+            ? ''
+            : resultCountText(formatNumberVi(total ?? 0), search.q)}
         </p>
 
         <Results
@@ -311,7 +316,7 @@ export const MuaBanScreen = BuySellSearchPage;
 function RemovableChip({ label, onRemove }: { label: string; onRemove: () => void }) {
   return (
     <button type="button" className={classes.removable} onClick={onRemove} aria-label={`Bỏ lọc ${label}`}>
-      {label}
+      <span className={classes.removableLabel}>{label}</span>
       <IconX size={14} stroke={2} aria-hidden="true" />
     </button>
   );

@@ -25,6 +25,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.y4m': 'video/x-yuv4mpeg',
+  '.apk': 'application/vnd.android.package-archive',
+  '.ipa': 'application/octet-stream',
 };
 
 export function contentType(path: string): string {

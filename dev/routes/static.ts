@@ -42,7 +42,12 @@ export function registerUploadRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     }
     const file = safeJoin(dir, rel);
     if (file === null) return notFoundText(c);
-    if (isFile(file)) return fileResponse(file, { 'Cache-Control': 'public, max-age=3600' });
+    if (isFile(file)) {
+      const headers: Record<string, string> = { 'Cache-Control': 'public, max-age=3600' };
+      // The app packages are saved, never opened in the tab.
+      if (rel.startsWith('ung-dung/')) headers['Content-Disposition'] = 'attachment';
+      return fileResponse(file, headers);
+    }
     // Sample pictures stand in for every listing, brand or avatar photo the seed names.
     if (/\.jpe?g$/i.test(rel) && samples.length > 0) {
       return fileResponse(samples[hash(rel) % samples.length] as string, {
@@ -79,9 +84,9 @@ export function registerStaticRoutes(app: Hono<AppEnv>, distDir: string | undefi
       const hashed = path.startsWith('/assets/') || path.startsWith(`${PORTAL}/assets/`);
       return fileResponse(file, { 'Cache-Control': hashed ? IMMUTABLE : NO_CACHE });
     }
-    // A missing bundle or picture must fail loudly instead of coming back as the page.
-    if (file === null || path.startsWith('/assets/') || path.startsWith(`${PORTAL}/assets/`))
-      return notFoundText(c);
+    // A missing bundle must fail loudly instead of coming back as the page. Any other address,
+    // even one that names no file at all (encoded dots, a NUL), is a page: the app shows its own 404.
+    if (path.startsWith('/assets/') || path.startsWith(`${PORTAL}/assets/`)) return notFoundText(c);
     const index = join(dist, 'index.html');
     return isFile(index) ? fileResponse(index, { 'Cache-Control': NO_CACHE }) : notFoundText(c);
   });

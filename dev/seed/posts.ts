@@ -262,6 +262,41 @@ function millions(value: number): string {
   return (value / 1_000_000).toLocaleString('vi-VN', { maximumFractionDigits: 1 });
 }
 
+function dong(value: number): string {
+  return value.toLocaleString('vi-VN', { maximumFractionDigits: 0 });
+}
+
+/** "a - b" of two formatted amounts, or the one amount when there is no second. */
+function span(min: string, max: string | null): string {
+  return max === null ? min : `${min} - ${max}`;
+}
+
+const WAGE_UNITS: Record<string, string> = { gio: 'giờ', ca: 'ca', ngay: 'ngày' };
+
+/** A wage as its poster writes it: monthly and lump sums in millions, pay by the hour, shift or day in đồng. */
+export function salaryText(min: number | null, max: number | null, unit: string | null): string {
+  if (min === null) return 'Lương thỏa thuận';
+  const per = unit ? WAGE_UNITS[unit] : undefined;
+  if (per) return `${span(dong(min), max === null ? null : dong(max))} đ/${per}`;
+  const amount = `${span(millions(min), max === null ? null : millions(max))} triệu`;
+  return unit === 'khoan' ? `Khoán ${amount}` : `Lương ${amount}`;
+}
+
+const PRICE_UNITS: Record<string, string> = {
+  m2: 'm²',
+  bao: 'bao',
+  md: 'md',
+  cong: 'công',
+  vien: 'viên',
+  cai: 'cái',
+};
+
+/** A unit price range ("35.000 - 55.000 đ/m²", "Từ 6.000.000 đ/m²"). */
+export function unitPriceText(min: number, max: number | null, unit: string | null): string {
+  const per = unit ? `/${PRICE_UNITS[unit] ?? unit}` : '';
+  return max === null ? `Từ ${dong(min)} đ${per}` : `${dong(min)} - ${dong(max)} đ${per}`;
+}
+
 /**
  * How many listings of real estate each ward gets: a few busy wards, a long tail with one or two, and the
  * rest with none, so the market table shows full, thin and empty wards.
@@ -312,6 +347,8 @@ function bdsDraft(ward: Ward, rng: Rng, sellerId: number): Draft {
   let priceText: string | null = null;
   if (Array.isArray(kind.factor)) {
     price = roundTo(rng.int(kind.factor[0] * 10, kind.factor[1] * 10) * 100_000, 100_000);
+    // A rent is asked by the month.
+    priceText = `${millions(price)} triệu/tháng`;
   } else if (rng.chance(0.1)) {
     price = null;
     priceText = 'Thỏa thuận';
@@ -499,8 +536,8 @@ function jobDrafts(rng: Rng): Draft[] {
       kcn: 3,
       title: 'Tuyển bảo vệ nhà xưởng',
       so: 3,
-      lo: 25,
-      hi: 30,
+      lo: 250,
+      hi: 300,
       unit: 'ca',
       form: 'toan-thoi-gian',
       purpose: 'tuyen',
@@ -590,10 +627,7 @@ function jobDrafts(rng: Rng): Draft[] {
     const luongMin = s.lo ? s.lo * scale : null;
     const luongMax = s.hi && s.hi !== s.lo ? s.hi * scale : null;
     const congTy = s.purpose === 'tuyen' ? (company[i % company.length] ?? null) : null;
-    const salary =
-      luongMin === null
-        ? 'Lương thỏa thuận'
-        : `Lương ${luongMax ? `${millions(luongMin)} - ${millions(luongMax)}` : millions(luongMin)} triệu`;
+    const salary = salaryText(luongMin, luongMax, s.unit);
     const viecLam: JobPart = {
       purpose: s.purpose,
       congTy,
@@ -687,7 +721,7 @@ function constructionDrafts(rng: Rng): Draft[] {
       wardCode: ward.code,
       sellerId: 6,
       price: giaMin,
-      priceText: giaMin === null ? 'Liên hệ báo giá' : null,
+      priceText: giaMin === null ? 'Liên hệ báo giá' : unitPriceText(giaMin, giaMax, donViGia),
       imageCount: rng.int(1, 4),
       xayDung,
       mucSlug,

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, server } from '../../../test/msw';
+import { createTestQueryClient } from '../../../test/render';
 import { renderChrome } from '../../chrome/chrome-test-harness';
 import { toCategoryTile } from '../../lib/categories';
 import { CategoryTileLink } from './category-tile-link';
@@ -31,15 +32,32 @@ describe('QuickLinkStrip', () => {
     ]);
   });
 
-  it('reads 0 while the summary is missing or failed', async () => {
-    server.use(
-      http.get(`${API}/api/bds/home`, () =>
-        HttpResponse.json({ error: { code: 'X', message: 'x' } }, { status: 500 }),
-      ),
-    );
+  it.each<[string, string, string, () => Response]>([
+    ['a summary without counts', '0 tin mua bán', '0 tin cho thuê', () => HttpResponse.json({ filters: {} })],
+    // A failed load never reads as zero listings: the count is left out.
+    [
+      'a failed summary',
+      'Tin mua bán',
+      'Tin cho thuê',
+      () => HttpResponse.json({ error: { code: 'X', message: 'x' } }, { status: 500 }),
+    ],
+    ['no answer', 'Tin mua bán', 'Tin cho thuê', () => HttpResponse.error()],
+  ])('with %s reads %j and %j', async (_, sale, rent, answer) => {
+    server.use(http.get(`${API}/api/bds/home`, answer));
+    const queryClient = createTestQueryClient();
+    await renderChrome(<QuickLinkStrip />, { queryClient });
+    // Read once the summary has settled, not while it still loads.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(queryClient.getQueryCache().getAll()[0]?.state.status).not.toBe('pending');
+    expect(screen.getByText(sale)).toBeInTheDocument();
+    expect(screen.getByText(rent)).toBeInTheDocument();
+  });
+
+  it('leaves the counts out until the summary has come', async () => {
+    server.use(http.get(`${API}/api/bds/home`, () => new Promise<Response>(() => undefined)));
     await renderChrome(<QuickLinkStrip />);
-    expect(screen.getByText('0 tin mua bán')).toBeInTheDocument();
-    expect(screen.getByText('0 tin cho thuê')).toBeInTheDocument();
+    expect(screen.getByText('Tin mua bán')).toBeInTheDocument();
+    expect(screen.queryByText(/^0 tin/)).toBeNull();
   });
 });
 

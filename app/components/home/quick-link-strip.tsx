@@ -27,16 +27,24 @@ export function QuickLinkContent({ icon: Icon, label, phuDe }: QuickLinkContentP
   );
 }
 
-/** A count as plain digits; 0 while the summary is absent or holds no number. */
+/** A count as plain digits; 0 when the summary holds no number. */
 function countText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
 }
 
+/**
+ * The sub-label of a counted link: "<count> <noun>" once the summary has come; without an answer
+ * (loading, or a failed load) the count is left out, so a failure never reads as zero listings.
+ */
+function countedText(answered: boolean, value: unknown, noun: string): string {
+  return answered ? `${countText(value)} ${noun}` : `${noun.charAt(0).toUpperCase()}${noun.slice(1)}`;
+}
+
 /** Four shortcuts: the price table, sale and rent listings with their counts, the knowledge network. */
 export function QuickLinkStrip() {
-  const { data } = useQuery(bdsHomeQuery());
-  const sale = countText(data?.counts?.sale);
-  const rent = countText(data?.counts?.rent);
+  const { data, isSuccess } = useQuery(bdsHomeQuery());
+  const sale = countedText(isSuccess, data?.counts?.sale, 'tin mua bán');
+  const rent = countedText(isSuccess, data?.counts?.rent, 'tin cho thuê');
   return (
     <nav aria-label="Lối tắt" className={classes.card}>
       <ul className={classes.quickGrid}>
@@ -52,7 +60,7 @@ export function QuickLinkStrip() {
             search={{ purpose: 'sale' }}
             className={classes.quickLink}
           >
-            <QuickLinkContent icon={IconHomeDollar} label="Mua bán" phuDe={`${sale} tin mua bán`} />
+            <QuickLinkContent icon={IconHomeDollar} label="Mua bán" phuDe={sale} />
           </Link>
         </li>
         <li>
@@ -62,7 +70,7 @@ export function QuickLinkStrip() {
             search={{ purpose: 'rent' }}
             className={classes.quickLink}
           >
-            <QuickLinkContent icon={IconKey} label="Cho thuê" phuDe={`${rent} tin cho thuê`} />
+            <QuickLinkContent icon={IconKey} label="Cho thuê" phuDe={rent} />
           </Link>
         </li>
         <li>

@@ -101,15 +101,17 @@ export function ListingCard({
           <span className={classes.title}>{item.name}</span>
           <span className={classes.price}>{listingPriceText(item)}</span>
           <span className={classes.meta}>
-            <IconMapPin size={14} className={classes.metaIcon} aria-hidden="true" />
-            <span className={classes.location}>{listingLocationText(item.location)}</span>
+            <span className={classes.place}>
+              <IconMapPin size={14} className={classes.metaIcon} aria-hidden="true" />
+              <span className={classes.location}>{listingLocationText(item.location)}</span>
+            </span>
             {time !== '' && (
-              <>
+              <span className={classes.when}>
                 <span className={classes.separator} aria-hidden="true">
                   •
                 </span>
                 <span className={classes.time}>{time}</span>
-              </>
+              </span>
             )}
           </span>
         </span>

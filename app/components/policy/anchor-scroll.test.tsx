@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAnchorScroll } from './anchor-scroll';
 import { renderInfoPage } from './info-test-harness';
@@ -10,6 +11,17 @@ function Page() {
       <section id="muc-tieu" />
     </>
   );
+}
+
+/** A page whose section is drawn only some time after the page itself, as the home page's ward table is. */
+function LatePage() {
+  useAnchorScroll();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 60);
+    return () => clearTimeout(timer);
+  }, []);
+  return <section id="dau">{shown && <section id="muc-tieu" />}</section>;
 }
 
 function placeTarget({ layoutTop, shownAt }: { layoutTop: number; shownAt: number }) {
@@ -38,6 +50,29 @@ describe('useAnchorScroll', () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     await renderInfoPage({ path: '/tro-giup', component: Page }, '/tro-giup#muc-tieu');
     await vi.waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 1120 })));
+  });
+
+  it('lands on a section drawn after the page, once it is there', async () => {
+    placeTarget({ layoutTop: 1200, shownAt: 1200 });
+    scrolledTo(0);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    await renderInfoPage({ path: '/tro-giup', component: LatePage }, '/tro-giup#muc-tieu');
+    expect(document.getElementById('muc-tieu')).toBeNull();
+    await vi.waitFor(() => expect(document.getElementById('muc-tieu')).not.toBeNull());
+    await vi.waitFor(() => expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 1120 })));
+  });
+
+  it('leaves a section drawn late alone when the reader has scrolled meanwhile', async () => {
+    placeTarget({ layoutTop: 1200, shownAt: -600 });
+    scrolledTo(1800);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    await renderInfoPage({ path: '/tro-giup', component: LatePage }, '/tro-giup#muc-tieu');
+    await vi.waitFor(() => expect(document.getElementById('muc-tieu')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const moves = scrollTo.mock.calls.filter(
+      ([options]) => (options as ScrollToOptions | undefined)?.top !== 0,
+    );
+    expect(moves).toEqual([]);
   });
 
   it('leaves a position the router restored alone', async () => {

@@ -34,20 +34,37 @@ function awaitsAnchor(target: HTMLElement): boolean {
 }
 
 /**
- * Lands on the section named by the address's fragment once the screen has mounted: the browser's own
- * jump happened before this lazily loaded screen existed. Runs again when the fragment changes.
+ * Lands on the section named by the address's fragment once that section exists: the browser's own
+ * jump happened before this lazily loaded screen existed, and a section drawn after the first paint
+ * or after its data (the home page's ward table) comes later still. Runs again when the page or the
+ * fragment changes.
  */
 export function useAnchorScroll(): void {
-  const hash = useRouterState({ select: (state) => state.location.hash });
+  const address = useRouterState({
+    select: (state) => (state.location.hash ? `${state.location.pathname}#${state.location.hash}` : ''),
+  });
   useEffect(() => {
-    if (!hash) return;
-    const id = safeDecode(hash);
+    if (!address) return;
+    const id = safeDecode(address.slice(address.indexOf('#') + 1));
     let cancelled = false;
+    let observer: MutationObserver | undefined;
     const land = () => {
       const target = document.getElementById(id);
       if (!cancelled && target && awaitsAnchor(target)) scrollToAnchor(id);
     };
-    const frame = requestAnimationFrame(land);
+    const frame = requestAnimationFrame(() => {
+      if (document.getElementById(id)) {
+        land();
+        return;
+      }
+      // Not there yet: land as soon as it is added, unless the reader has scrolled meanwhile.
+      observer = new MutationObserver(() => {
+        if (!document.getElementById(id)) return;
+        observer?.disconnect();
+        land();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     // The router's own jump may come later, while the page's entrance animation still shifts the
     // section by a few pixels; land once more when that animation has finished.
     const content = document.getElementById('main-content');
@@ -58,8 +75,9 @@ export function useAnchorScroll(): void {
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
+      observer?.disconnect();
     };
-  }, [hash]);
+  }, [address]);
 }
 
 function safeDecode(fragment: string): string {

@@ -29,7 +29,9 @@ export function FilterChip({
 }: FilterChipProps) {
   return (
     <span className={classes.chip} data-active={active || undefined}>
-      <span aria-hidden="true">{label}</span>
+      <span className={classes.chipLabel} aria-hidden="true">
+        {label}
+      </span>
       <IconChevronDown size={14} stroke={2} className={classes.chipIcon} aria-hidden="true" />
       <select
         className={classes.chipSelect}
