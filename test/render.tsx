@@ -23,3 +23,25 @@ export function renderWithProviders(
   );
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
+
+/**
+ * Opens `path` in the main app's whole route tree (loaders included) and renders it. The brand
+ * directory's own retry rule stays in force, without the waits between tries.
+ */
+export async function renderRoute(path: string) {
+  const { createMemoryHistory, createRouter, RouterProvider } = await import('@tanstack/react-router');
+  const { act } = await import('@testing-library/react');
+  const { routeTree } = await import('../app/routeTree.gen');
+  const { parseSearch, stringifySearch } = await import('../app/lib/search-codec');
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
+  const router = createRouter({
+    routeTree,
+    history: createMemoryHistory({ initialEntries: [path] }),
+    context: { queryClient },
+    parseSearch,
+    stringifySearch,
+  });
+  await act(() => router.load());
+  const rendered = renderWithProviders(<RouterProvider router={router} />, { queryClient });
+  return { ...rendered, router };
+}

@@ -155,7 +155,7 @@ function BrandRecord({ brand }: { brand: BrandDetail }) {
 /** The public page of one approved brand: cover, head, introduction, contact facts and Maps link. */
 export function BrandDetailPage() {
   const { id } = route.useParams();
-  const detail = useQuery(thuongHieuChiTietQuery(id));
+  const detail = useQuery({ ...thuongHieuChiTietQuery(id), retryOnMount: false });
   const brand = toBrandDetail(detail.data?.data);
 
   let content: ReactNode;

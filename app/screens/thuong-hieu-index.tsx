@@ -131,7 +131,11 @@ function FilteredResults({
 export function BrandDirectoryPage() {
   const { q, kv, nganh, cm, trang } = route.useSearch();
   const navigate = route.useNavigate();
-  const found = useQuery(thuongHieuTimQuery({ q, kv, nganh, cm, page: trang }));
+  const found = useQuery({
+    ...thuongHieuTimQuery({ q, kv, nganh, cm, page: trang }),
+    // The loader has already made the tries; a failure it left is shown, not fetched again.
+    retryOnMount: false,
+  });
   const blocks = useQuery(khoiChuQuery('thuong-hieu'));
 
   // The box follows the address whenever `q` changes there; typing alone applies nothing.

@@ -28,7 +28,10 @@ const countFormat = new Intl.NumberFormat('vi-VN');
 export function AreaTradeBrandsPage() {
   const { kvSlug, nganhSlug } = route.useParams();
   const { chuyenMon, trang } = route.useSearch();
-  const brands = useQuery(thuongHieuTheoNganhQuery({ kvSlug, nganhSlug, chuyenMon, page: trang }));
+  const brands = useQuery({
+    ...thuongHieuTheoNganhQuery({ kvSlug, nganhSlug, chuyenMon, page: trang }),
+    retryOnMount: false,
+  });
   const params = { kvSlug, nganhSlug };
 
   if (brands.isError && isBrandNotFound(brands.error)) {

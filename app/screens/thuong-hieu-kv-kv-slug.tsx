@@ -24,7 +24,7 @@ const countFormat = new Intl.NumberFormat('vi-VN');
 /** The trades that have brands in one area, each leading to that trade's brands there. */
 export function AreaTradesPage() {
   const { kvSlug } = route.useParams();
-  const trades = useQuery(thuongHieuNganhQuery(kvSlug));
+  const trades = useQuery({ ...thuongHieuNganhQuery(kvSlug), retryOnMount: false });
 
   if (trades.isError && isBrandNotFound(trades.error)) {
     return (
