@@ -2,6 +2,7 @@ import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
 import { useQuery } from '@tanstack/react-query';
 import { getRouteApi, Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
+import { isUsablePathSegment } from '../../common/path-segment';
 import { thuongHieuNganhQuery } from '../api/queries';
 import { SiteHeader } from '../chrome/site-header';
 import {
@@ -42,7 +43,8 @@ export function AreaTradesPage() {
 
   const result = toAreaTradesResult(trades.data?.data);
   const areaName = trades.isSuccess ? result.khuVuc?.ten : undefined;
-  const shown = result.items.filter((t) => t.soThuongHieu > 0);
+  // A slug that cannot stand in a path gets no tile: it would lead somewhere else.
+  const shown = result.items.filter((t) => t.soThuongHieu > 0 && isUsablePathSegment(t.slug));
 
   let body: ReactNode;
   if (trades.isPending) {
