@@ -24,22 +24,33 @@ export function renderWithProviders(
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
 
+const loadRouteModules = () =>
+  Promise.all([
+    import('@tanstack/react-router'),
+    import('@testing-library/react'),
+    import('../app/routeTree.gen'),
+    import('../app/lib/search-codec'),
+  ]);
+
+/** Loads the route tree ahead, in a `beforeAll`, so that the first test does not pay for it. */
+export async function preloadRoutes(): Promise<void> {
+  await loadRouteModules();
+}
+
 /**
  * Opens `path` in the main app's whole route tree (loaders included) and renders it. The brand
  * directory's own retry rule stays in force, without the waits between tries.
  */
 export async function renderRoute(path: string) {
-  const { createMemoryHistory, createRouter, RouterProvider } = await import('@tanstack/react-router');
-  const { act } = await import('@testing-library/react');
-  const { routeTree } = await import('../app/routeTree.gen');
-  const { parseSearch, stringifySearch } = await import('../app/lib/search-codec');
+  const [{ createMemoryHistory, createRouter, RouterProvider }, { act }, { routeTree }, codec] =
+    await loadRouteModules();
   const queryClient = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
   const router = createRouter({
     routeTree,
     history: createMemoryHistory({ initialEntries: [path] }),
     context: { queryClient },
-    parseSearch,
-    stringifySearch,
+    parseSearch: codec.parseSearch,
+    stringifySearch: codec.stringifySearch,
   });
   await act(() => router.load());
   const rendered = renderWithProviders(<RouterProvider router={router} />, { queryClient });

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
-import { renderRoute } from '../../test/render';
+import { preloadRoutes, renderRoute } from '../../test/render';
 
 let hits: number;
 let answer: () => Record<string, unknown> | number;
@@ -29,6 +29,8 @@ const record = (extra: Record<string, unknown> = {}) => ({
   lng: 2,
   ...extra,
 });
+
+beforeAll(preloadRoutes);
 
 beforeEach(() => {
   hits = 0;

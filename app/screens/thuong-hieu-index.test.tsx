@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
-import { renderRoute } from '../../test/render';
+import { preloadRoutes, renderRoute } from '../../test/render';
 
 type Answer = Record<string, unknown> | number;
 
@@ -49,6 +49,8 @@ const found = (extra: Record<string, unknown> = {}) => ({
   dangLoc: {},
   ...extra,
 });
+
+beforeAll(preloadRoutes);
 
 beforeEach(() => {
   searches = [];
