@@ -1,6 +1,7 @@
 import { MantineProvider } from '@mantine/core';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type RenderOptions, render } from '@testing-library/react';
+import { type AnyRoute, createMemoryHistory, createRouter, RouterProvider } from '@tanstack/react-router';
+import { act, type RenderOptions, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { appTheme } from '../app/chrome/theme';
 
@@ -24,33 +25,24 @@ export function renderWithProviders(
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
 
-const loadRouteModules = () =>
-  Promise.all([
-    import('@tanstack/react-router'),
-    import('@testing-library/react'),
-    import('../app/routeTree.gen'),
-    import('../app/lib/search-codec'),
-  ]);
-
-/** Loads the route tree ahead, in a `beforeAll`, so that the first test does not pay for it. */
-export async function preloadRoutes(): Promise<void> {
-  await loadRouteModules();
+export interface RouteSetup {
+  routeTree: AnyRoute;
+  parseSearch?: (searchStr: string) => Record<string, unknown>;
+  stringifySearch?: (search: Record<string, unknown>) => string;
 }
 
 /**
- * Opens `path` in the main app's whole route tree (loaders included) and renders it. The brand
- * directory's own retry rule stays in force, without the waits between tries.
+ * Opens `path` in an app's whole route tree (loaders included) and renders it. Retry rules of the
+ * query factories stay in force, without the waits between tries.
  */
-export async function renderRoute(path: string) {
-  const [{ createMemoryHistory, createRouter, RouterProvider }, { act }, { routeTree }, codec] =
-    await loadRouteModules();
+export async function renderRoute(path: string, { routeTree, parseSearch, stringifySearch }: RouteSetup) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } } });
   const router = createRouter({
     routeTree,
     history: createMemoryHistory({ initialEntries: [path] }),
     context: { queryClient },
-    parseSearch: codec.parseSearch,
-    stringifySearch: codec.stringifySearch,
+    ...(parseSearch ? { parseSearch } : {}),
+    ...(stringifySearch ? { stringifySearch } : {}),
   });
   await act(() => router.load());
   const rendered = renderWithProviders(<RouterProvider router={router} />, { queryClient });

@@ -1,9 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
-import { preloadRoutes, renderRoute } from '../../test/render';
+import { renderRoute as renderAt } from '../../test/render';
+import { parseSearch, stringifySearch } from '../lib/search-codec';
+import { routeTree } from '../routeTree.gen';
 
 type Answer = Record<string, unknown> | number;
 
@@ -43,7 +45,7 @@ const tradeBrands = (search: URLSearchParams) => {
   };
 };
 
-beforeAll(preloadRoutes);
+const renderRoute = (path: string) => renderAt(path, { routeTree, parseSearch, stringifySearch });
 
 beforeEach(() => {
   requests = [];

@@ -24,7 +24,7 @@ export function SuggestedBrands({
   const headingId = useId();
   if (list.length === 0) return null;
   return (
-    <section className={classes.section} aria-label="Thương hiệu đề xuất">
+    <section className={classes.section} aria-labelledby={headingId}>
       <h2 id={headingId} className={classes.sectionTitle}>
         <IconStarFilled size={18} aria-hidden="true" />
         Thương hiệu đề xuất
