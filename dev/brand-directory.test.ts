@@ -57,6 +57,13 @@ describe('brand directory reads', () => {
     expect(second.items.every((b) => b.khuVuc === 'Hòa Bình')).toBe(true);
   });
 
+  it('offers only the specialties of the chosen trade', async () => {
+    const found = await data<{ chuyenMon: Array<{ slug: string; nganhSlug: string }> }>(
+      '/api/thuong-hieu/tim?nganh=am-thuc',
+    );
+    expect(found.chuyenMon.map((s) => s.slug)).toEqual(['quan-an', 'ca-phe']);
+  });
+
   it('lists approved brands only, in the search and in the detail', async () => {
     const all = await data<Page>('/api/thuong-hieu/tim?q=Ng%E1%BB%8Dt%20Ng%C3%A0o');
     expect(all.total).toBe(0);
