@@ -1,3 +1,4 @@
+import { DIRECTORY_BRAND_SEEDS } from './seed/brand-directory.js';
 import {
   ARTICLE_SEEDS,
   type ArticleSeed,
@@ -301,7 +302,7 @@ export function createState(nowMs: number): DevState {
     sessions: new Map(),
     otpRequests: new Map(),
     uploads: new Map(),
-    brands: clone(BRAND_SEEDS),
+    brands: clone([...BRAND_SEEDS, ...DIRECTORY_BRAND_SEEDS]),
     experts: clone(EXPERT_SEEDS),
     articles: clone(ARTICLE_SEEDS),
     contacts,
@@ -315,7 +316,7 @@ export function createState(nowMs: number): DevState {
       recordRequest: recordRequests.length + 1,
       member: Math.max(...members.keys()) + 1,
       post: Math.max(...ids) + 1,
-      brand: Math.max(...BRAND_SEEDS.map((b) => b.id)) + 1,
+      brand: Math.max(...[...BRAND_SEEDS, ...DIRECTORY_BRAND_SEEDS].map((b) => b.id)) + 1,
       bioLink: 100,
       contact: contacts.length + 1,
       upload: 1,

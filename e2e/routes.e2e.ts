@@ -164,14 +164,14 @@ describe('construction landing', () => {
 describe('brand detail', () => {
   test('a missing brand is asked for once', async ({ page }) => {
     await page.goto('/thuong-hieu/ct/999999');
-    await expectHeading(page, 'Thương hiệu');
+    await expectHeading(page, 'Không tìm thấy thương hiệu');
     expect(await hits('/api/thuong-hieu/999999')).toBe(1);
   });
 
   test('a failing brand is asked for three times before the screen takes over', async ({ page }) => {
     await failNext('/api/thuong-hieu/1', 500, 3);
     await page.goto('/thuong-hieu/ct/1');
-    await expectHeading(page, 'Thương hiệu');
+    await page.getByRole('button', { name: 'Thử lại' }).waitFor();
     expect(await hits('/api/thuong-hieu/1')).toBe(3);
   });
 });

@@ -86,13 +86,16 @@ export function registerBrandRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
           ten: t.ten,
           soThuongHieu: all.filter((b) => specialtyOf(b)?.trade.slug === t.slug).length,
         })),
-        chuyenMon: specialties.map((s) => ({
-          slug: s.slug,
-          ten: s.ten,
-          soThuongHieu: all.filter((b) => b.danhMucId === s.id).length,
-          nganhSlug: s.trade.slug,
-          nganhTen: s.trade.ten,
-        })),
+        // With a trade chosen only its own specialties are offered.
+        chuyenMon: specialties
+          .filter((s) => !trade || s.trade.slug === trade.slug)
+          .map((s) => ({
+            slug: s.slug,
+            ten: s.ten,
+            soThuongHieu: all.filter((b) => b.danhMucId === s.id).length,
+            nganhSlug: s.trade.slug,
+            nganhTen: s.trade.ten,
+          })),
         items: pageOf.items,
         deXuat: matches
           .filter((b) => b.logo && b.anhBia)
