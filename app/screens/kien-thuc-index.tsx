@@ -17,6 +17,7 @@ import {
 import type { ExpertSummary, GeoApiUnit } from '../api/types';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
+import { isClientError, LoadError } from '../components/directory/load-error';
 import { ArticleLink } from '../components/knowledge/article-link';
 import { ExpertAvatar } from '../components/knowledge/expert-avatar';
 import { ExpertEmptyState } from '../components/knowledge/expert-empty-state';
@@ -105,6 +106,10 @@ function ExpertPanel({ slug, onClose }: { slug: string; onClose: () => void }) {
   const expert = detail.data?.data;
   let body: ReactNode;
   if (detail.isPending) body = <p className={classes.muted}>Đang tải hồ sơ chuyên gia...</p>;
+  else if (!expert && detail.isError && !isClientError(detail.error))
+    body = (
+      <LoadError error={detail.error} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />
+    );
   else if (!expert) body = <p className={classes.muted}>Không tìm thấy hồ sơ chuyên gia này.</p>;
   else {
     const articles = Array.isArray(expert.baiViet) ? expert.baiViet : [];
@@ -198,6 +203,15 @@ export function ExpertNetworkPage() {
 
   let list: ReactNode;
   if (experts.isPending) list = <CardGridSkeleton count={6} />;
+  else if (experts.isError)
+    list = (
+      <LoadError
+        title="Không tải được danh sách chuyên gia"
+        error={experts.error}
+        retrying={experts.isFetching}
+        onRetry={() => void experts.refetch()}
+      />
+    );
   else if (items.length === 0) list = <ExpertEmptyState />;
   else {
     list = (
@@ -391,7 +405,13 @@ export function ExpertNetworkPage() {
             <p className={`${classes.emptySmall} ${classes.muted}`} style={{ margin: '0 0 0.5rem' }}>
               Bài viết là phần tham khảo chuyên môn, không thay cho việc kết nối trực tiếp chuyên gia.
             </p>
-            {recent.length === 0 ? (
+            {articles.isError ? (
+              <LoadError
+                error={articles.error}
+                retrying={articles.isFetching}
+                onRetry={() => void articles.refetch()}
+              />
+            ) : articles.isPending ? null : recent.length === 0 ? (
               <p className={classes.muted}>Chưa có bài viết nào.</p>
             ) : (
               <ul className={knowledge.linkList}>

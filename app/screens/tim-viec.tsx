@@ -7,6 +7,7 @@ import { type FormEvent, useId, useState } from 'react';
 import { contentBlockText, khoiChuQuery, viecLamBoLocQuery, viecLamDanhSachQuery } from '../api/queries';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
+import { LoadError } from '../components/directory/load-error';
 import { JobCard } from '../components/jobs/job-card';
 import { JobEmptyState } from '../components/jobs/job-empty-state';
 import { CardGridSkeleton } from '../components/listing/page-state';
@@ -201,6 +202,13 @@ export function JobSearchPage() {
           <section aria-label="Tin việc làm">
             {list.isPending ? (
               <CardGridSkeleton count={6} />
+            ) : list.isError ? (
+              <LoadError
+                title="Không tải được danh sách việc làm"
+                error={list.error}
+                retrying={list.isFetching}
+                onRetry={() => void list.refetch()}
+              />
             ) : items.length === 0 ? (
               <JobEmptyState purpose={purpose} filtered={filtered} text={emptyText} />
             ) : (

@@ -14,6 +14,7 @@ import { postDetailQuery } from '../api/queries';
 import type { JobPart, Post } from '../api/types';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
+import { isClientError, LoadError } from '../components/directory/load-error';
 import { formatPostTime } from '../components/listing/post-time';
 import { PageHeader } from '../components/page-header';
 import { cleanDescription } from '../lib/listing';
@@ -153,6 +154,19 @@ export function JobDetailPage() {
     content = <div className={`${classes.placeholder} pulse`} role="status" aria-label="Đang tải..." />;
   } else if (post && job && typeof job === 'object') {
     content = <JobPost post={post} job={job} />;
+  } else if (detail.isError && !isClientError(detail.error)) {
+    content = (
+      <>
+        <PageHeader className={classes.pageHeader} title="Tin việc làm" />
+        <div className={`${classes.container} ${classes.narrow}`}>
+          <LoadError
+            error={detail.error}
+            retrying={detail.isFetching}
+            onRetry={() => void detail.refetch()}
+          />
+        </div>
+      </>
+    );
   } else {
     content = (
       <>
