@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, failNext, resetBackend } from './support/browser.js';
 import { expect, test } from './support/test.js';
@@ -439,4 +440,27 @@ test('an article that fails shows the error page and loads on "Thử lại"; a m
   await page.goto('/kien-thuc/999-khong-co');
   await page.getByRole('heading', { name: 'Không tìm thấy trang' }).waitFor();
   expect(await page.getByRole('heading', { name: 'Trang này chưa tải được' }).count()).toBe(0);
+});
+
+test.for([
+  ['/tim-viec', 390],
+  ['/tim-viec?purpose=tim', 1280],
+  ['/viec-lam/:job', 390],
+  ['/viec-lam/:job', 1280],
+  ['/kien-thuc/?slug=luat-su-tran-thi-binh', 390],
+  ['/kien-thuc/', 1280],
+  [`/kien-thuc/${HOSTILE}`, 390],
+  [`/kien-thuc/${FOUNDATION}`, 1280],
+] as const)('axe finds nothing serious on %s at %d px', async ([path, width], { page }) => {
+  await page.setViewportSize({ width, height: 900 });
+  const target = path.replace(':job', String(await jobId('tuyen', WELDER)));
+  await page.goto(target);
+  await page.locator('h1').first().waitFor({ state: 'attached' });
+  await expect.poll(() => page.locator('[aria-busy="true"], .pulse').count(), { timeout: 10_000 }).toBe(0);
+  await page.waitForLoadState('networkidle');
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious).toEqual([]);
 });

@@ -85,6 +85,8 @@ function getPurifier(): DOMPurify {
       node.setAttribute('rel', 'noopener noreferrer nofollow');
     } else if (node.nodeName === 'IMG') {
       node.setAttribute('loading', 'lazy');
+      // A picture the author left unnamed is treated as decoration.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
   });
   purifier = instance;
