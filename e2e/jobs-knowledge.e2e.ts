@@ -360,7 +360,10 @@ test('an article carries its head, cover, body, author and other articles', asyn
   await others.filter({ hasText: 'Móng băng hay móng cọc' }).click();
   await page.getByRole('heading', { level: 1, name: 'Móng băng hay móng cọc cho nhà 3 tầng?' }).waitFor();
   await expect.poll(() => page.title()).toBe('Móng băng hay móng cọc cho nhà 3 tầng? - Velmora');
-  expect(await body.getByRole('img', { name: 'Cọc bê tông' }).isVisible()).toBe(true);
+  // Pictures of the body load lazily, so only their place in the page is checked.
+  const picture = body.getByRole('img', { name: 'Cọc bê tông' });
+  await picture.waitFor({ state: 'attached' });
+  expect(await picture.getAttribute('src')).toBe('/uploads/mau/mau-8.jpg');
 });
 
 test('the hostile article body runs nothing and keeps its text, pictures and safe links', async ({
