@@ -63,7 +63,10 @@ beforeEach(() => {
       const url = new URL(request.url);
       requests.push(`${url.pathname}${url.search}`);
       if (failing[url.pathname])
-        return HttpResponse.json({ error: { code: 'X', message: 'x' } }, { status: 500 });
+        return HttpResponse.json(
+          { error: { code: 'X', message: 'x' } },
+          { status: failing[url.pathname] === 1 ? 500 : failing[url.pathname] },
+        );
       const body = answers[url.pathname];
       return body === undefined
         ? HttpResponse.json({ error: { code: 'NOT_FOUND', message: 'Không tìm thấy' } }, { status: 404 })
@@ -235,9 +238,28 @@ describe('heads', () => {
       { property: 'og:type', content: 'article' },
       { property: 'og:title', content: 'Mái tôn' },
       { name: 'twitter:title', content: 'Mái tôn' },
-      { property: 'og:image', content: '/a.jpg' },
-      { name: 'twitter:image', content: '/a.jpg' },
+      { property: 'og:image', content: `${API}/a.jpg` },
+      { name: 'twitter:image', content: `${API}/a.jpg` },
     ]);
+  });
+
+  it.each([
+    [500, false],
+    [503, false],
+    [410, true],
+    [403, true],
+  ])('turns an article answering %d into the 404 page: %s (else the error page)', async (status, missing) => {
+    answers['/api/kien-thuc/bai-3'] = { data: { ten: 'x' } };
+    failing['/api/kien-thuc/bai-3'] = status;
+    const { leaf, notFound } = await open('/kien-thuc/bai-3');
+    expect(notFound).toBe(missing);
+    if (!missing) expect(leaf.status).toBe('error');
+  });
+
+  it('takes an absolute cover address as it is', async () => {
+    answers['/api/kien-thuc/bai-4'] = { data: { ten: 'Mái', anhBia: 'https://cdn.example/m.jpg' } };
+    const { head } = await open('/kien-thuc/bai-4');
+    expect(head.get('og:image')).toBe('https://cdn.example/m.jpg');
   });
 
   it('keeps the public profile card open with the fixed texts when the profile failed', async () => {

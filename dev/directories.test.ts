@@ -112,3 +112,78 @@ describe('knowledge and content blocks', () => {
     expect((await app.request('/api/content/khoi-chu')).status).toBe(400);
   });
 });
+
+describe('job filters and the expert network', () => {
+  type JobItem = { ten: string; khuCongNghiep: string | null; nghe: string | null };
+
+  it('narrows one side by park, trade and keyword, and counts each trade', async () => {
+    const filters = await data<{ nghe: Array<{ id: number; ten: string; soTin: number }> }>(
+      '/api/viec-lam/bo-loc',
+    );
+    const inPark = await data<{ items: JobItem[] }>('/api/viec-lam?purpose=tuyen&kcnId=1');
+    expect(inPark.items.length).toBeGreaterThan(0);
+    expect(inPark.items.every((j) => j.khuCongNghiep === 'Tân Lập')).toBe(true);
+    const trade = filters.nghe.find((t) => t.id === 5);
+    const both = await data<{ items: JobItem[] }>('/api/viec-lam?purpose=tuyen&ngheId=5');
+    const seekers = await data<{ items: JobItem[] }>('/api/viec-lam?purpose=tim&ngheId=5');
+    expect(both.items.length + seekers.items.length).toBe(trade?.soTin);
+    const welder = await data<{ items: JobItem[] }>(
+      `/api/viec-lam?purpose=tuyen&ngheId=5&kcnId=1&q=${encodeURIComponent(' thợ hàn ')}`,
+    );
+    expect(welder.items.map((j) => j.ten)).toEqual(['Tuyển thợ hàn, thợ điện công nghiệp']);
+    expect((await app.request('/api/viec-lam?purpose=tuyen&ngheId=abc')).status).toBe(400);
+  });
+
+  it('gives a job post its job part and no other post one', async () => {
+    const [job] = (await data<{ items: Array<{ id: number }> }>('/api/viec-lam?purpose=tim')).items;
+    const post = (await getJson<{ viecLam?: { purpose: string } }>(app, `/api/posts/${job?.id}`)).body;
+    expect(post.viecLam?.purpose).toBe('tim');
+    const sale = (await getJson<{ items: Array<{ id: number }> }>(app, '/api/posts?space=bds&pageSize=1'))
+      .body;
+    const plain = (await getJson<Record<string, unknown>>(app, `/api/posts/${sale.items[0]?.id}`)).body;
+    expect(plain).not.toHaveProperty('viecLam');
+  });
+
+  it('pages approved experts 24 at a time and leaves the one under review out', async () => {
+    type Page = { items: Array<{ slug: string }>; tong: number; moiTrang: number; trang: number };
+    const first = await data<Page>('/api/kien-thuc/chuyen-gia');
+    const second = await data<Page>('/api/kien-thuc/chuyen-gia?trang=2');
+    expect([first.tong, first.moiTrang, first.items.length, second.items.length, second.trang]).toEqual([
+      26, 24, 24, 2, 2,
+    ]);
+    const all = [...first.items, ...second.items].map((e) => e.slug);
+    expect(new Set(all).size).toBe(26);
+    expect(all).not.toContain('nguyen-van-an-tai-chinh');
+    expect((await app.request('/api/kien-thuc/chuyen-gia/nguyen-van-an-tai-chinh')).status).toBe(404);
+  });
+
+  it.each([
+    ['nganhId=1', (e: { linhVuc: string }) => ['Pháp lý nhà đất', 'Định giá'].includes(e.linhVuc)],
+    ['linhVucId=22', (e: { linhVuc: string }) => e.linhVuc === 'Kiến trúc'],
+    [`gioi=${encodeURIComponent('Chuyên gia')}`, (e: { gioi: string | null }) => e.gioi === 'Chuyên gia'],
+    [`q=${encodeURIComponent('pháp lý')}`, (e: { ten: string }) => e.ten === 'Luật sư Trần Thị Bình'],
+  ])('filters experts by %s', async (query, matches) => {
+    const found = await data<{ items: Array<{ ten: string; linhVuc: string; gioi: string | null }> }>(
+      `/api/kien-thuc/chuyen-gia?${query}`,
+    );
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.items.every(matches)).toBe(true);
+  });
+
+  it("lists an expert's published articles and other articles beside an article", async () => {
+    const expert = await data<{ baiViet: Array<{ id: number; slug: string }> }>(
+      '/api/kien-thuc/chuyen-gia/luat-su-tran-thi-binh',
+    );
+    expect(expert.baiViet.map((a) => `${a.id}-${a.slug}`)).toEqual([
+      '1-kiem-tra-so-do-truoc-khi-dat-coc',
+      '2-hop-dong-dat-coc-an-toan',
+    ]);
+    const article = await data<{ baiKhac: Array<{ id: number }>; noiDung: string }>('/api/kien-thuc/2-x');
+    expect(article.baiKhac.map((a) => a.id)).not.toContain(2);
+    expect(article.baiKhac.map((a) => a.id)).not.toContain(6);
+    // The sample body that shows what the page must strip.
+    expect(article.noiDung).toContain('<script>');
+    const list = await data<{ items: Array<{ id: number }> }>('/api/kien-thuc');
+    expect(list.items.map((a) => a.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+});

@@ -2,6 +2,8 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { pathSegment, UnsafePathSegmentError } from '../../common/path-segment';
 import { ApiError, fetchJson } from './client';
 import type {
+  ArticleDetail,
+  ArticleRef,
   BdsHomeSummary,
   BrandArea,
   CategoryNode,
@@ -9,9 +11,12 @@ import type {
   ConstructionPost,
   ContentBlock,
   DataAnswer,
+  ExpertDetail,
+  ExpertSearchPage,
   ExpertSector,
   GeoApiUnit,
   JobFilters,
+  JobListItem,
   LienHeRequest,
   NearbyBrand,
   Post,
@@ -396,7 +401,9 @@ export function viecLamDanhSachQuery(params: ViecLamListParams) {
         page: pageAbove1(params.page),
       });
       const purpose = new URLSearchParams({ purpose: String(params.purpose ?? '') }).toString();
-      return fetchJson<DataAnswer<{ items?: Post[] }>>(`/api/viec-lam?${purpose}${rest ? `&${rest}` : ''}`);
+      return fetchJson<DataAnswer<{ items?: JobListItem[] }>>(
+        `/api/viec-lam?${purpose}${rest ? `&${rest}` : ''}`,
+      );
     },
   });
 }
@@ -442,7 +449,7 @@ export function kienThucDanhSachQuery(params: KienThucListParams) {
   return queryOptions({
     queryKey: queryKeys.kienThucDanhSach(params),
     queryFn: () =>
-      fetchJson<DataAnswer<{ items?: Record<string, unknown>[] }>>(
+      fetchJson<DataAnswer<{ items?: ArticleRef[] }>>(
         withQuery('/api/kien-thuc', {
           chuDe: params.chuDe,
           q: trimmed(params.q),
@@ -456,7 +463,7 @@ export function kienThucDanhSachQuery(params: KienThucListParams) {
 export function kienThucChiTietQuery(ma: string) {
   return queryOptions({
     queryKey: queryKeys.kienThucChiTiet(ma),
-    queryFn: () => fetchJson<DataAnswer<Record<string, unknown>>>(`/api/kien-thuc/${pathSegment(ma)}`),
+    queryFn: () => fetchJson<DataAnswer<ArticleDetail>>(`/api/kien-thuc/${pathSegment(ma)}`),
     staleTime: MINUTE,
   });
 }
@@ -473,9 +480,7 @@ export function kienThucChuyenGiaTimQuery(params: ExpertSearchParams) {
   return queryOptions({
     queryKey: queryKeys.kienThucChuyenGiaTim(params),
     queryFn: () =>
-      fetchJson<
-        DataAnswer<{ items?: Record<string, unknown>[]; tong?: number; trang?: number; moiTrang?: number }>
-      >(
+      fetchJson<DataAnswer<ExpertSearchPage>>(
         withQuery('/api/kien-thuc/chuyen-gia', {
           nganhId: params.nganhId,
           linhVucId: params.linhVucId,
@@ -492,8 +497,7 @@ export function kienThucChuyenGiaTimQuery(params: ExpertSearchParams) {
 export function kienThucChuyenGiaChiTietQuery(slug: string) {
   return queryOptions({
     queryKey: queryKeys.kienThucChuyenGiaChiTiet(slug),
-    queryFn: () =>
-      fetchJson<DataAnswer<Record<string, unknown>>>(`/api/kien-thuc/chuyen-gia/${pathSegment(slug)}`),
+    queryFn: () => fetchJson<DataAnswer<ExpertDetail>>(`/api/kien-thuc/chuyen-gia/${pathSegment(slug)}`),
     staleTime: MINUTE,
   });
 }

@@ -113,7 +113,7 @@ export interface Post {
   attributes?: Record<string, unknown> | null;
   phiDangTinSeThu?: number | null;
   /** The job part of a job listing. */
-  viecLam?: Record<string, unknown> | null;
+  viecLam?: JobPart | null;
 }
 
 /** One of the seller's other listings, as `/api/users/public-posts` gives it. */
@@ -268,4 +268,73 @@ export interface BioLink {
   tieu_de: string;
   url: string;
   hien_thi: boolean;
+}
+
+/** The job part of a job post (`viecLam` of `/api/posts/{id}`). */
+export interface JobPart {
+  purpose?: 'tuyen' | 'tim' | string | null;
+  congTy?: string | null;
+  kcnTen?: string | null;
+  luongMin?: number | null;
+  luongMax?: number | null;
+  donViLuong?: string | null;
+  hinhThuc?: string | null;
+  kinhNghiem?: string | null;
+  soLuong?: number | null;
+}
+
+/** An item of `/api/viec-lam`. */
+export interface JobListItem {
+  id: number | string;
+  ten: string;
+  congTy: string | null;
+  nghe: string | null;
+  khuCongNghiep: string | null;
+  soLuong: number | null;
+  luongMin: number | null;
+  luongMax: number | null;
+  donViLuong: string | null;
+  ngayTao: string;
+}
+
+/** How every article is addressed: `/kien-thuc/<id>-<slug>`. */
+export interface ArticleRef {
+  id: number | string;
+  slug: string;
+  ten: string;
+}
+
+/** An expert as the expert search lists it. */
+export interface ExpertSummary {
+  id: number | string;
+  slug: string;
+  ten: string;
+  anh?: string | null;
+  gioi?: string | null;
+  linhVuc?: string | null;
+  khuVuc?: string | null;
+  gioiThieu?: string | null;
+}
+
+export interface ExpertDetail extends ExpertSummary {
+  nganh?: string | null;
+  baiViet?: ArticleRef[] | null;
+}
+
+export interface ExpertSearchPage {
+  items?: ExpertSummary[];
+  tong?: number;
+  moiTrang?: number;
+  trang?: number;
+}
+
+/** One published article, as `/api/kien-thuc/{ma}` gives it. */
+export interface ArticleDetail extends ArticleRef {
+  tomTat?: string | null;
+  anhBia?: string | null;
+  chuDe?: { id?: number | string; ten: string } | null;
+  ngayTao?: string | null;
+  noiDung?: string | null;
+  chuyenGia?: { slug: string; ten: string } | null;
+  baiKhac?: ArticleRef[] | null;
 }

@@ -211,7 +211,7 @@ export const EXPERT_SEEDS: ExpertSeed[] = [
     ownerId: 2,
     slug: 'luat-su-tran-thi-binh',
     ten: 'Luật sư Trần Thị Bình',
-    anh: '/uploads/chuyen-gia/binh.jpg',
+    anh: '/uploads/mau/mau-1.jpg',
     gioi: 'Chuyên gia',
     linhVucId: 11,
     wardIndex: 0,
@@ -235,7 +235,7 @@ export const EXPERT_SEEDS: ExpertSeed[] = [
     ownerId: 6,
     slug: 'ky-su-vo-thanh-dat',
     ten: 'Kỹ sư Võ Thành Đạt',
-    anh: '/uploads/chuyen-gia/dat.jpg',
+    anh: '/uploads/mau/mau-2.jpg',
     gioi: 'Chuyên môn',
     linhVucId: 21,
     wardIndex: 8,
@@ -247,7 +247,7 @@ export const EXPERT_SEEDS: ExpertSeed[] = [
     ownerId: 6,
     slug: 'kts-le-hoang-yen',
     ten: 'KTS Lê Hoàng Yến',
-    anh: '/uploads/chuyen-gia/yen.jpg',
+    anh: '/uploads/mau/mau-3.jpg',
     gioi: null,
     linhVucId: 22,
     wardIndex: 12,
@@ -266,7 +266,38 @@ export const EXPERT_SEEDS: ExpertSeed[] = [
     gioiThieu: 'Tư vấn vay mua nhà lần đầu.',
     trangThai: 'CHO_DUYET',
   },
+  ...moreExperts(),
 ];
+
+/** Enough approved experts that the directory runs over one page of 24. */
+function moreExperts(): ExpertSeed[] {
+  const names = [
+    'Đỗ Minh Khang',
+    'Bùi Thị Lan',
+    'Ngô Văn Phúc',
+    'Trịnh Thu Trang',
+    'Đặng Quốc Huy',
+    'Lý Ngọc Mai',
+  ];
+  const fields = [11, 12, 21, 22, 31];
+  const classes: ExpertSeed['gioi'][] = ['Chuyên môn', 'Chuyên ngành', 'Chuyên gia'];
+  return Array.from({ length: 22 }, (_, i) => {
+    const n = i + 6;
+    const ten = `${names[i % names.length]} ${Math.floor(i / names.length) + 1}`;
+    return {
+      id: n,
+      ownerId: 3,
+      slug: `chuyen-gia-mau-${n}`,
+      ten,
+      anh: i % 3 === 0 ? `/uploads/mau/mau-${(i % 8) + 1}.jpg` : null,
+      gioi: classes[i % classes.length] ?? null,
+      linhVucId: fields[i % fields.length] as number,
+      wardIndex: (i * 7) % 90,
+      gioiThieu: i % 4 === 0 ? null : `Tư vấn tại chỗ cho bà con Vân Khải, hồ sơ số ${n}.`,
+      trangThai: 'DA_DUYET',
+    };
+  });
+}
 
 export interface ArticleSeed {
   id: number;
@@ -294,7 +325,7 @@ export const ARTICLE_SEEDS: ArticleSeed[] = [
     slug: 'kiem-tra-so-do-truoc-khi-dat-coc',
     ten: 'Kiểm tra sổ đỏ trước khi đặt cọc',
     tomTat: 'Năm điểm cần xem trên sổ trước khi đưa tiền cọc.',
-    anhBia: '/uploads/kien-thuc/so-do.jpg',
+    anhBia: '/uploads/mau/mau-4.jpg',
     chuDeId: 1,
     daysAgo: 2,
     noiDung:
@@ -310,9 +341,22 @@ export const ARTICLE_SEEDS: ArticleSeed[] = [
     anhBia: null,
     chuDeId: 1,
     daysAgo: 6,
-    // Carries markup the page must strip: a script, an inline handler and a script link.
-    noiDung:
-      '<h2>Điều khoản phạt cọc</h2><p onclick="alert(1)">Ghi rõ mức phạt khi một bên không thực hiện.</p><script>window.__velmoraXss = true</script><p><a href="javascript:alert(1)">Mẫu hợp đồng</a></p><iframe src="https://video.example/embed"></iframe>',
+    // Carries markup the page must strip: scripts, inline handlers, script links, frames, forms, styles.
+    noiDung: [
+      '<h2>Điều khoản phạt cọc</h2>',
+      '<p onclick="alert(1)">Ghi rõ mức phạt khi một bên không thực hiện.</p>',
+      '<script>window.__velmoraXss = true</script>',
+      '<p><a href="javascript:alert(1)">Mẫu hợp đồng</a></p>',
+      '<iframe src="https://video.example/embed"></iframe>',
+      '<p style="position:fixed;inset:0">Thời hạn cọc nên ghi rõ ngày.</p>',
+      '<img src="/uploads/mau/mau-7.jpg" alt="Ký hợp đồng" onerror="window.__velmoraXss = true">',
+      '<img src="x-khong-co.jpg" onerror="window.__velmoraXss = true">',
+      '<p><a href="https://luat.example/mau-coc" onmouseover="alert(2)">Mẫu có chú thích</a></p>',
+      '<form action="/api/auth/logout" method="post"><input name="pin"><button>Gửi</button></form>',
+      '<style>body{display:none}</style>',
+      '<svg><script>window.__velmoraXss = true</script></svg>',
+      '<p><a href="JaVaScRiPt:alert(3)">Tải mẫu</a> hoặc <a href="tel:0912 345 678">gọi luật sư</a></p>',
+    ].join(''),
     trangThai: 'DA_DUYET',
   },
   {
@@ -321,11 +365,11 @@ export const ARTICLE_SEEDS: ArticleSeed[] = [
     slug: 'mong-bang-hay-mong-coc',
     ten: 'Móng băng hay móng cọc cho nhà 3 tầng?',
     tomTat: 'Chọn móng theo nền đất, không theo thói quen.',
-    anhBia: '/uploads/kien-thuc/mong.jpg',
+    anhBia: '/uploads/mau/mau-5.jpg',
     chuDeId: 2,
     daysAgo: 10,
     noiDung:
-      '<p>Nền đất yếu ven sông nên khoan thăm dò trước.</p><ul><li>Móng băng: đất tốt</li><li>Móng cọc: đất yếu</li></ul>',
+      '<p>Nền đất yếu ven sông nên <em>khoan thăm dò</em> trước.</p><ul><li>Móng băng: đất tốt</li><li>Móng cọc: đất yếu</li></ul><img src="/uploads/mau/mau-8.jpg" alt="Cọc bê tông"><h3>Chi phí</h3><p>Hỏi kỹ sư: <a href="mailto:hotro@velmora.example">hotro@velmora.example</a>.</p>',
     trangThai: 'DA_DUYET',
   },
   {
@@ -334,7 +378,7 @@ export const ARTICLE_SEEDS: ArticleSeed[] = [
     slug: 'nha-pho-mat-me-mua-he',
     ten: 'Nhà phố mát mẻ mùa hè',
     tomTat: 'Giếng trời, mái đôi và cây xanh.',
-    anhBia: '/uploads/kien-thuc/nha-mat.jpg',
+    anhBia: '/uploads/mau/mau-6.jpg',
     chuDeId: 2,
     daysAgo: 15,
     noiDung: '<p>Một giếng trời nhỏ giúp đối lưu không khí.</p>',

@@ -70,10 +70,11 @@ export interface PostRecord {
 }
 
 export const INDUSTRIAL_PARKS = [
-  { id: 1, ten: 'KCN Tân Lập', wardIndex: 47 },
-  { id: 2, ten: 'KCN Khải Xuân', wardIndex: 4 },
-  { id: 3, ten: 'KCN Bàu Lâm', wardIndex: 94 },
-  { id: 4, ten: 'Cụm công nghiệp Gò Nổi', wardIndex: 88 },
+  // Plain names: the pages write "KCN" in front themselves.
+  { id: 1, ten: 'Tân Lập', wardIndex: 47 },
+  { id: 2, ten: 'Khải Xuân', wardIndex: 4 },
+  { id: 3, ten: 'Bàu Lâm', wardIndex: 94 },
+  { id: 4, ten: 'Gò Nổi', wardIndex: 88 },
 ] as const;
 
 export const JOB_TRADES = [
@@ -651,7 +652,7 @@ function jobDrafts(rng: Rng): Draft[] {
       name: s.title,
       description:
         s.purpose === 'tuyen'
-          ? `${congTy ?? 'Chúng tôi'} cần tuyển gấp.\nLàm việc tại ${park?.ten ?? ward.nameWithType}.\nNộp hồ sơ trực tiếp hoặc gọi số bên dưới.`
+          ? `${congTy ?? 'Chúng tôi'} cần tuyển gấp.\nLàm việc tại ${park ? `KCN ${park.ten}` : ward.nameWithType}.\nNộp hồ sơ trực tiếp hoặc gọi số bên dưới.`
           : `Tôi đang tìm việc ${s.title.toLowerCase()}.\nCó thể đi làm ngay.`,
       type: 'vieclam',
       space: 'viec-lam',

@@ -1,4 +1,6 @@
 import { createFileRoute, notFound } from '@tanstack/react-router';
+import { UnsafePathSegmentError } from '../../../common/path-segment';
+import { ApiError, resolveMediaUrl } from '../../api/client';
 import { kienThucChiTietQuery } from '../../api/queries';
 import { withSocialCopies } from '../../chrome/root-head';
 import { KienThucMaScreen } from '../../screens/kien-thuc-ma';
@@ -8,20 +10,29 @@ function presentText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A definite "not there": a client error, or a code that cannot be asked for at all. */
+function isMissingArticle(error: unknown): boolean {
+  if (error instanceof UnsafePathSegmentError) return true;
+  return error instanceof ApiError && error.status >= 400 && error.status < 500;
+}
+
 export const Route = createFileRoute('/kien-thuc/$ma')({
-  // A failed or missing article, an unusable code included, is a page that does not exist.
+  // A missing article is a page that does not exist; any other failure is the error page.
   loader: async ({ context: { queryClient }, params: { ma } }) => {
     let article: { ten?: unknown; tomTat?: unknown; anhBia?: unknown } | null | undefined;
     try {
       article = (await queryClient.ensureQueryData(kienThucChiTietQuery(ma)))?.data;
-    } catch {
-      throw notFound();
+    } catch (error) {
+      if (isMissingArticle(error)) throw notFound();
+      throw error;
     }
     if (!article) throw notFound();
+    const anhBia = presentText(article.anhBia);
     return {
       ten: presentText(article.ten),
       tomTat: presentText(article.tomTat),
-      anhBia: presentText(article.anhBia),
+      // Social cards need an absolute address.
+      anhBia: anhBia === undefined ? undefined : resolveMediaUrl(anhBia),
     };
   },
   head: ({ loaderData }) => {
