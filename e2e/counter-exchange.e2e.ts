@@ -57,9 +57,9 @@ describe('counter exchange by link', () => {
     await pin.fill('');
     await pin.pressSequentially('2468');
     await confirm.click();
-    await page.waitForURL(
-      (url) => url.pathname === '/hoan-tat-trao-doi' && url.searchParams.get('order') === WAITING_ORDER,
-    );
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    // The router writes a text that looks like a number in quotes.
+    expect(new URL(page.url()).searchParams.get('order')?.replaceAll('"', '')).toBe(WAITING_ORDER);
     const after = await walletOf(AN);
     // 200 000 đ is 200 VRM, a tenth of it from the preferential record.
     expect(after.uudai).toBeCloseTo(before.uudai - 20);
