@@ -134,7 +134,10 @@ test('a brand shows its contacts as text and a safe Maps link; unsafe links get 
 }) => {
   await page.goto(`/thuong-hieu/ct/${CLINIC}`);
   await page.getByRole('heading', { level: 1, name: 'Phòng khám Răng Hàm Mặt Nụ Cười' }).last().waitFor();
-  const facts = await page.locator('main ul li').allInnerTexts();
+  const facts = await page
+    .getByRole('list', { name: 'Thông tin thương hiệu' })
+    .getByRole('listitem')
+    .allInnerTexts();
   expect(facts.map((f) => f.replace(/\s*\n\s*/g, ': '))).toEqual([
     'Địa chỉ: 61 đường Trần Hưng Đạo, Hòa Bình, Vân Khải',
     'Giờ mở cửa: Thứ 2 - Chủ nhật, 7:30 - 20:00',

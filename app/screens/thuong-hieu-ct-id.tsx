@@ -124,7 +124,7 @@ function BrandRecord({ brand }: { brand: BrandDetail }) {
           </div>
         </div>
         {isPresentText(brand.gioiThieu) && <p className={classes.intro}>{brand.gioiThieu}</p>}
-        <ul className={classes.facts}>
+        <ul className={classes.facts} aria-label="Thông tin thương hiệu">
           <BrandFactRow icon={<IconMapPin size={18} />} label="Địa chỉ" text={brandAddressLine(brand)} />
           <BrandFactRow icon={<IconClock size={18} />} label="Giờ mở cửa" text={brand.gioMoCua} />
           <BrandFactRow icon={<IconPhone size={18} />} label="Số điện thoại" text={brand.sdt} />
