@@ -39,6 +39,33 @@ function portalAddressData(): Plugin {
   };
 }
 
+/**
+ * Writes the main page's entry stylesheet into the page itself, so the first paint waits for the
+ * HTML alone instead of a second, render-blocking request. Lazy screens keep their own files.
+ */
+export function inlineEntryStylesheet(): Plugin {
+  return {
+    name: 'velmora-inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      let html = page.source;
+      for (const [fileName, asset] of Object.entries(bundle)) {
+        if (asset.type !== 'asset' || !fileName.endsWith('.css')) continue;
+        const link = new RegExp(
+          `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
+        );
+        if (!link.test(html)) continue;
+        const css = String(asset.source).replaceAll('</style', '<\\/style');
+        html = html.replace(link, () => `<style>${css}</style>`);
+      }
+      page.source = html;
+    },
+  };
+}
+
 // The portal's font files are served from its own folder.
 export function portalFontFileNames(asset: { names?: readonly string[] }): string {
   const name = asset.names?.[0] ?? '';
@@ -72,6 +99,7 @@ export default defineConfig({
     }),
     react(),
     portalAddressData(),
+    inlineEntryStylesheet(),
   ],
   build: {
     outDir: process.env.DIST_DIR || 'dist',

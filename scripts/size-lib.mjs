@@ -35,6 +35,16 @@ export function resolveRef(fromFile, ref) {
 }
 
 /**
+ * The text of the page's own `<style>` blocks: stylesheets written into the page count as
+ * initial CSS too.
+ * @param {string} html
+ */
+export function inlineStyles(html) {
+  const text = html.replace(/<!--[\s\S]*?-->/g, '');
+  return [...text.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1] ?? '').join('\n');
+}
+
+/**
  * Module scripts, module preloads and stylesheets of an entry page, in document order.
  * Comments are dropped first so that a commented-out tag does not count.
  * @param {string} html

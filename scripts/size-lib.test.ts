@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { analyzeApp, chunkImports, parseEntryHtml, resolveRef } from './size-lib.mjs';
+import { analyzeApp, chunkImports, inlineStyles, parseEntryHtml, resolveRef } from './size-lib.mjs';
 
 // A small build in the shape Vite writes it: minified chunks, the preload helper's dependency
 // map at the top of the entry, and a lazy screen behind a literal import().
@@ -123,5 +123,14 @@ describe('analyzeApp', () => {
     expect(result.missing.sort()).toEqual(['assets/gone.js', 'x.css']);
     expect(result.initialJs).toEqual([]);
     expect(result.initialCss).toEqual([]);
+  });
+});
+
+describe('inlineStyles', () => {
+  it('adds up the page own style blocks and skips commented ones', () => {
+    const html =
+      '<style>.a{}</style><!-- <style>.x{}</style> --><STYLE media="all">.b{}</STYLE><link rel="stylesheet" href="/c.css">';
+    expect(inlineStyles(html)).toBe('.a{}\n.b{}');
+    expect(inlineStyles('<p>no style</p>')).toBe('');
   });
 });
