@@ -50,7 +50,7 @@ export function inlineEntryStylesheet(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
       let html = page.source;
       for (const [fileName, asset] of Object.entries(bundle)) {
         if (asset.type !== 'asset' || !fileName.endsWith('.css')) continue;

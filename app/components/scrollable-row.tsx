@@ -1,13 +1,6 @@
 import IconChevronLeft from '@tabler/icons-react/icons/IconChevronLeft';
 import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
-import {
-  type ComponentPropsWithoutRef,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentPropsWithoutRef, useCallback, useEffect, useRef, useState } from 'react';
 import classes from './scrollable-row.module.css';
 
 export interface ScrollableRowProps extends ComponentPropsWithoutRef<'div'> {
