@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { baseUrl, hits } from './support/browser.js';
+import { baseUrl, failNext, hits } from './support/browser.js';
 import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
@@ -92,6 +92,43 @@ describe('counter exchange by link', () => {
   });
 });
 
+describe('counter exchange: failures and the PIN lock', () => {
+  test('a preview that failed without an answer offers "Thử lại", never "already exchanged"', async ({
+    openPage,
+  }) => {
+    await failNext('/api/orders/offline-preview', 503, 2);
+    const { page } = await openPage(`/trao-doi-offline?order_id=${WAITING_ORDER}`, {
+      storage: await signedInStorage(AN),
+    });
+    await page.getByRole('alert').filter({ hasText: 'Không tải được đơn hàng' }).waitFor();
+    expect(await page.getByText('Đơn hàng đã được trao đổi hoặc không tồn tại.').count()).toBe(0);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByText('Lắp đặt máy lạnh, vệ sinh máy lạnh').waitFor();
+  });
+
+  test('five wrong PINs lock paying; the page says so once it reads the order again', async ({
+    openPage,
+  }) => {
+    const { page } = await openPage(`/trao-doi-offline?order_id=${WAITING_ORDER}`, {
+      storage: await signedInStorage(AN),
+      viewport: { width: 1280, height: 900 },
+    });
+    const pin = page.getByLabel('Mã PIN trao đổi');
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await pin.fill('');
+      await pin.pressSequentially('0000');
+      const answered = page.waitForResponse((r) =>
+        r.url().endsWith(`/api/orders/${WAITING_ORDER}/execute-exchange`),
+      );
+      await page.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
+      await answered;
+    }
+    await page.reload();
+    await page.getByText('Chức năng trao đổi đang bị khóa tạm thời. Vui lòng thử lại sau.').waitFor();
+    expect(await page.getByLabel('Mã PIN trao đổi').count()).toBe(0);
+  });
+});
+
 describe('counter exchange by QR', () => {
   test('the buyer claims the seller session, pays with the PIN, and the seller sees it completed', async ({
     openPage,
@@ -106,6 +143,8 @@ describe('counter exchange by QR', () => {
     const { page } = await openPage(path, { storage: await signedInStorage(AN) });
     await page.getByRole('heading', { name: 'Xác nhận trao đổi' }).waitFor();
     await page.getByText('Trần Thị Bình').waitFor();
+    const token = path.split('/').pop() ?? '';
+    expect(await hits(`/api/orders/offline-qr/${token}/claim`)).toBe(1);
     await page.getByText('Quyền ưu đãi 10%').waitFor();
     const claimed = await call<{ status: string; buyer?: { phone_masked: string } }>(
       `/api/orders/offline-qr/seller/${start.qr_session_id}`,
@@ -147,5 +186,9 @@ describe('counter exchange by QR', () => {
     await page.goto(`/trao-doi-qr/${'x'.repeat(40)}`);
     await page.getByText('Phiên QR không tồn tại.').waitFor();
     expect(await hits(`/api/orders/offline-qr/${'x'.repeat(40)}/claim`)).toBe(1);
+    // A token of another form is never claimed.
+    await page.goto('/trao-doi-qr/too-short');
+    await page.getByRole('heading', { name: 'Phiên QR không khả dụng' }).waitFor();
+    expect(await hits('/api/orders/offline-qr/too-short/claim')).toBe(0);
   });
 });

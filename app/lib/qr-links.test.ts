@@ -26,6 +26,9 @@ describe('parseExchangeQrLink', () => {
     [`https://velmora.vn/trao-doi-qr/%E0%A4%A${'a'.repeat(35)}`, null],
     [`https://velmora.vn/x/trao-doi-qr/${TOKEN}`, null],
     ['trao-doi-qr/abc', null],
+    [`https://velmora.vn@evil.example/trao-doi-qr/${TOKEN}`, null],
+    [`https://someone@velmora.vn/trao-doi-qr/${TOKEN}`, null],
+    [`https://velmora.vn:443/trao-doi-qr/${TOKEN}`, TOKEN],
   ])('%s → %s', (text, token) => {
     expect(parseExchangeQrLink(text, SITE, SUFFIXES)).toBe(token);
   });

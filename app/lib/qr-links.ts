@@ -12,6 +12,8 @@ function trustedUrl(text: string, siteOrigin: string, suffixes: readonly string[
   } catch {
     return null;
   }
+  // A user name in front of a host is how look-alike links hide where they lead.
+  if (url.username || url.password) return null;
   if (url.protocol === 'https:' && isAllowedOriginHost(url.hostname, [...suffixes])) return url;
   let site: string;
   try {
@@ -24,6 +26,11 @@ function trustedUrl(text: string, siteOrigin: string, suffixes: readonly string[
 }
 
 const TOKEN = /^[A-Za-z0-9_-]{32,256}$/;
+
+/** Whether a token has the form the back end gives QR sessions; nothing else is claimed. */
+export function isExchangeToken(token: string): boolean {
+  return TOKEN.test(token);
+}
 
 /** The token of a counter QR exchange link from a trusted origin, or null. */
 export function parseExchangeQrLink(

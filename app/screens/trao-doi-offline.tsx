@@ -6,15 +6,16 @@ import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { safeInternalPath } from '../../common/internal-path';
 import { isCompletePin } from '../../common/transfer';
-import { errorMessage } from '../api/client';
+import { ApiError, errorMessage } from '../api/client';
 import {
   type ExchangeQuote,
   type OfflinePreview,
   useExecuteOfflineExchange,
   useOfflinePreview,
 } from '../api/hooks';
+import { AccountLoadError } from '../components/account/account-page-title';
 import classes from '../components/counter/counter.module.css';
-import { ExchangePinField, pinState } from '../components/counter/exchange-pin-field';
+import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
 import { FallbackImage } from '../components/fallback-image';
 import '@mantine/core/styles/Input.css';
 import { TextInput } from '@mantine/core';
@@ -25,6 +26,11 @@ import { useCurrentUser } from '../session/session-store';
 import { useSubmitGuard } from '../session/use-submit-guard';
 
 const route = getRouteApi('/trao-doi-offline');
+
+/** A 4xx is the back end refusing this order; anything else is a failed load. */
+function isDefiniteRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.status >= 400 && error.status < 500;
+}
 
 export function TraoDoiOfflineScreen() {
   return (
@@ -60,7 +66,7 @@ function CounterExchangePage() {
   const data: OfflinePreview | undefined = orderId ? preview.data : undefined;
   const order = data?.order;
   const quote = data?.quote ?? {};
-  const state = pinState(data?.payment_security);
+  const state = paymentSecurityState(data?.payment_security);
   const canConfirm =
     data?.can_buy === true &&
     form.hoten.trim() !== '' &&
@@ -115,6 +121,21 @@ function CounterExchangePage() {
       <div className={classes.page}>
         {header}
         <p role="status">Đang tải thông tin đơn hàng...</p>
+      </div>
+    );
+  }
+
+  // No answer or a 5xx says nothing about the order: never let it read as already exchanged.
+  if (orderId && preview.isError && !isDefiniteRefusal(preview.error)) {
+    return (
+      <div className={classes.page}>
+        {header}
+        <AccountLoadError
+          title="Không tải được đơn hàng"
+          error={preview.error}
+          onRetry={() => void preview.refetch()}
+          retrying={preview.isFetching}
+        />
       </div>
     );
   }

@@ -8,9 +8,10 @@ import { isCompletePin } from '../../common/transfer';
 import { errorMessage } from '../api/client';
 import { type QrClaimResult, useClaimOfflineQr, useExecuteOfflineQr } from '../api/hooks';
 import classes from '../components/counter/counter.module.css';
-import { ExchangePinField, pinState } from '../components/counter/exchange-pin-field';
+import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
 import { formatNumberVi } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
+import { isExchangeToken } from '../lib/qr-links';
 import { RequireAuth } from '../session/require-auth';
 import { useSubmitGuard } from '../session/use-submit-guard';
 
@@ -43,6 +44,11 @@ function QrExchangePage() {
     if (!token || token === claimed.current) return;
     claimed.current = token;
     setError('');
+    if (!isExchangeToken(token)) {
+      setSession(null);
+      setError('Phiên QR không khả dụng.');
+      return;
+    }
     let current = true;
     claimAsync(token).then(
       (answer) => {
@@ -58,7 +64,7 @@ function QrExchangePage() {
   }, [token, claimAsync]);
 
   const security = session?.payment_security;
-  const state = pinState(security, true);
+  const state = paymentSecurityState(security, true);
   const canConfirm =
     session?.can_buy === true && state === 'ready' && isCompletePin(pin) && !execute.isPending;
 

@@ -34,7 +34,7 @@ export type PinState = 'no-pin' | 'locked' | 'ready';
  * The PIN states a buyer-side payment screen reads, in this order. `strict` (the QR exchange)
  * counts a missing `has_pin` as no PIN; the counter page shows the field without a security record.
  */
-export function pinState(
+export function paymentSecurityState(
   security: { has_pin?: boolean; locked_until?: string | null } | null | undefined,
   strict = false,
 ): PinState {
