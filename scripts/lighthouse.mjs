@@ -20,7 +20,8 @@ const runs = Math.max(1, Number(process.env.LH_RUNS || 1));
 const origin = `http://127.0.0.1:${port}`;
 const distDir = 'dist-lighthouse';
 
-export const targets = { score: 95, lcpMs: 2000, tbtMs: 150, cls: 0.05 };
+// "Good" on a cheap phone: Core Web Vitals' LCP and CLS limits, and a TBT without long tasks.
+export const targets = { score: 90, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
 
 const chromePath = findChromium();
 if (!chromePath) {
@@ -50,7 +51,19 @@ async function firstListingAndCategory() {
 const { id, slug } = await firstListingAndCategory();
 const pages = process.env.LH_PAGES
   ? process.env.LH_PAGES.split(',')
-  : ['/', '/mua-ban', `/tin/${id}`, `/danh-muc/${slug}`, '/tro-giup'];
+  : [
+      '/',
+      '/mua-ban',
+      `/tin/${id}`,
+      `/danh-muc/${slug}`,
+      '/tro-giup',
+      '/thuong-hieu',
+      '/xay-dung',
+      '/tim-viec',
+      '/kien-thuc',
+      '/0987654321.info',
+      '/cong-dang-tin/index.html#/dang-nhap',
+    ];
 const saveDir = process.env.LH_SAVE;
 if (saveDir) mkdirSync(saveDir, { recursive: true });
 
@@ -96,12 +109,55 @@ async function measure(path) {
   return results[Math.floor(results.length / 2)];
 }
 
+/**
+ * The element each page paints as its largest, read by the browser's own observer in an unthrottled
+ * load (this Lighthouse cannot trace elements in this Chromium). Tag, id or class, and its text.
+ * @param {string[]} paths
+ */
+async function lcpElements(paths) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromePath ?? undefined, args: flags.slice(1) });
+  /** @type {Map<string, string>} */ const found = new Map();
+  try {
+    for (const path of paths) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+      await page.addInitScript(() => {
+        const w = /** @type {any} */ (window);
+        w.__lcp = '';
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const el = /** @type {any} */ (entry).element;
+            if (!el) continue;
+            const name = el.id
+              ? `#${el.id}`
+              : el.className && typeof el.className === 'string'
+                ? `.${el.className.split(' ')[0]}`
+                : '';
+            const text = (el.getAttribute('alt') || el.textContent || el.currentSrc || '')
+              .trim()
+              .slice(0, 40);
+            w.__lcp = `<${el.tagName.toLowerCase()}${name}> ${text}`;
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      await page.goto(`${origin}${path}`, { waitUntil: 'networkidle' });
+      found.set(path, await page.evaluate(() => /** @type {any} */ (window).__lcp));
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return found;
+}
+
 const rows = [];
 let failed = false;
 try {
+  const elements = await lcpElements(pages);
   for (const path of pages) {
-    const m = await measure(path);
-    if (!m) continue;
+    const measured = await measure(path);
+    if (!measured) continue;
+    const m = { ...measured, lcpElement: elements.get(path) ?? '' };
     const ok =
       m.score >= targets.score &&
       m.lcpMs <= targets.lcpMs &&
@@ -122,11 +178,11 @@ console.log(
   `Lighthouse ${new Date().toISOString().slice(0, 10)} (mobile, simulated throttling; targets: score ≥ ${targets.score}, LCP ≤ ${targets.lcpMs} ms, TBT ≤ ${targets.tbtMs} ms, CLS ≤ ${targets.cls})`,
 );
 console.log(
-  `${pad('page', 28)}${pad('score', 7)}${pad('FCP ms', 9)}${pad('LCP ms', 9)}${pad('TBT ms', 9)}${pad('CLS', 8)}`,
+  `${pad('page', 38)}${pad('score', 7)}${pad('FCP ms', 9)}${pad('LCP ms', 9)}${pad('TBT ms', 9)}${pad('CLS', 8)}${pad('', 14)}LCP element`,
 );
 for (const r of rows) {
   console.log(
-    `${pad(r.path, 28)}${pad(String(r.score), 7)}${pad(String(Math.round(r.fcpMs)), 9)}${pad(String(Math.round(r.lcpMs)), 9)}${pad(String(Math.round(r.tbtMs)), 9)}${pad(r.cls.toFixed(3), 8)}${r.ok ? 'ok' : 'UNDER TARGET'}`,
+    `${pad(r.path, 38)}${pad(String(r.score), 7)}${pad(String(Math.round(r.fcpMs)), 9)}${pad(String(Math.round(r.lcpMs)), 9)}${pad(String(Math.round(r.tbtMs)), 9)}${pad(r.cls.toFixed(3), 8)}${pad(r.ok ? 'ok' : 'UNDER TARGET', 14)}${r.lcpElement}`,
   );
 }
 process.exit(failed ? 1 : 0);
