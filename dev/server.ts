@@ -11,6 +11,7 @@ import { registerAuthRoutes } from './routes/auth.js';
 import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
+import { registerExchangeRoutes } from './routes/exchange.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
@@ -61,6 +62,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerBrandRoutes(app, ctx);
   registerDirectoryRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerExchangeRoutes(app, ctx);
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
 
