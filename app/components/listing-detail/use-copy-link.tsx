@@ -1,30 +1,9 @@
-import { notifications } from '@mantine/notifications';
 import { useCallback } from 'react';
-import classes from './listing-detail.module.css';
+import { copyToClipboard } from '../copy-to-clipboard';
 
-/**
- * Copies the page's address. The success toast waits for the clipboard; when it refuses (or there
- * is none) the toast holds the address as selectable text instead.
- */
+/** Copies the page's address; when the clipboard refuses, the toast holds it to copy by hand. */
 export function useCopyPageLink(): () => Promise<void> {
   return useCallback(async () => {
-    const address = window.location.href;
-    try {
-      if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
-      await navigator.clipboard.writeText(address);
-    } catch {
-      notifications.show({
-        color: 'yellow',
-        autoClose: false,
-        message: (
-          <>
-            Không sao chép được, bạn hãy chép thủ công.
-            <span className={classes.manualCopy}>{address}</span>
-          </>
-        ),
-      });
-      return;
-    }
-    notifications.show({ color: 'green', message: 'Đã copy link tin trao đổi' });
+    await copyToClipboard(window.location.href, 'Đã copy link tin trao đổi');
   }, []);
 }
