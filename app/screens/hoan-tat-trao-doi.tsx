@@ -37,7 +37,13 @@ export function ExchangeReceiptPage({ order }: { order?: string }) {
 }
 
 const PURCHASES = '/tai-khoan/don-mua';
-const dateTime = new Intl.DateTimeFormat('vi-VN', { dateStyle: 'short', timeStyle: 'short' });
+const dateTime = new Intl.DateTimeFormat('vi-VN', {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
 
 function placedAt(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
