@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bearer, getJson, login, postJson } from './lib/testing.js';
+import { refusalOf } from './routes/exchange.js';
 import { createDevApp } from './server.js';
 
 interface Preview {
@@ -170,5 +171,27 @@ describe('saved addresses', () => {
     expect((await app.request('/api/account/addresses/1', { method: 'DELETE', headers: binh })).status).toBe(
       404,
     );
+  });
+});
+
+describe('refusalOf', () => {
+  const listing = {
+    status: 'active' as const,
+    sellerId: 4,
+    type: 'congnghe',
+    price: 1000,
+    isExternal: false,
+    banOnline: true,
+  };
+  it.each([
+    ['an open listing of another member', {}, null],
+    ['a withdrawn listing', { status: 'withdrawn' as const }, 'inactive'],
+    ['one’s own listing', { sellerId: 2 }, 'own-post'],
+    ['a service', { type: 'Dịch vụ' }, 'service-post'],
+    ['a listing without a price', { price: null }, 'not-exchangeable'],
+    ['a listing taken over from a partner site', { isExternal: true }, 'not-exchangeable'],
+    ['a listing not sold online', { banOnline: false }, 'not-exchangeable'],
+  ])('%s', (_name, change, reason) => {
+    expect(refusalOf({ ...listing, ...change }, { id: 2 })?.reason ?? null).toBe(reason);
   });
 });

@@ -291,7 +291,7 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
                       {!address.is_default && (
                         <Button
                           size="compact-xs"
-                          variant="light"
+                          variant="default"
                           onClick={() => void defaultGuard(() => setDefault.mutateAsync(address.id))}
                         >
                           Mặc định

@@ -38,7 +38,10 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 type Refusal = { reason: string; code: string; message: string };
 
 /** Why the member may not exchange this listing now, or null. */
-function refusalOf(post: PostRecord, member: Member): Refusal | null {
+export function refusalOf(
+  post: Pick<PostRecord, 'status' | 'sellerId' | 'type' | 'price' | 'isExternal' | 'banOnline'>,
+  member: Pick<Member, 'id'>,
+): Refusal | null {
   if (post.status !== 'active') {
     return { reason: 'inactive', code: 'POST_INACTIVE', message: 'Tin trao đổi đã ngừng hoạt động.' };
   }
