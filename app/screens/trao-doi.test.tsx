@@ -72,8 +72,8 @@ function openExchange(
     routeTree: rootRoute.addChildren([page, receipt]),
     history: createMemoryHistory({ initialEntries: ['/trao-doi'] }),
   });
-  renderWithProviders(<RouterProvider router={router} />);
-  return { asked, bodies, router };
+  const { queryClient } = renderWithProviders(<RouterProvider router={router} />);
+  return { asked, bodies, router, queryClient };
 }
 
 const wideConfirm = () =>
@@ -159,7 +159,7 @@ describe('OnlineExchangePage', () => {
   });
 
   it('sends the order once, with the area and the seller, then opens the receipt', async () => {
-    const { bodies, router } = openExchange(
+    const { bodies, router, queryClient } = openExchange(
       () => HttpResponse.json(preview({ du: undefined })),
       {
         user_bancheo: 'ban1',
@@ -168,6 +168,8 @@ describe('OnlineExchangePage', () => {
     );
     const button = await wideConfirm();
     expect(button).toBeEnabled();
+    queryClient.setQueryData(['orders', 'purchases', 'all', 1], { items: [] });
+    queryClient.setQueryData(['wallet'], { tieudung: 1000 });
     await userEvent.type(field('Phường/Xã'), 'Bến Đá');
     await userEvent.type(field('Quận/Huyện'), 'TP');
     await userEvent.type(field('Tỉnh/Thành'), 'Vân Khải');
@@ -185,6 +187,9 @@ describe('OnlineExchangePage', () => {
       },
     ]);
     expect(await screen.findByText('Đặt trao đổi thành công')).toBeInTheDocument();
+    // The purchases and the wallet read after this show the new order and the debit.
+    expect(queryClient.getQueryState(['orders', 'purchases', 'all', 1])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['wallet'])?.isInvalidated).toBe(true);
   });
 
   it('a definite refusal of the order may be confirmed again; one without an answer may not', async () => {

@@ -4,6 +4,7 @@ import '@mantine/core/styles/Input.css';
 import { Button, TextInput } from '@mantine/core';
 import { useDebouncedCallback } from '@mantine/hooks';
 import { notifications } from '@mantine/notifications';
+import { useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -17,6 +18,7 @@ import {
   useExchangePreview,
   useSetDefaultAddress,
 } from '../api/hooks';
+import { queryKeys } from '../api/queries';
 import { isEmbeddedInApp } from '../chrome/embedded';
 import { AccountLoadError } from '../components/account/account-page-title';
 import {
@@ -76,6 +78,7 @@ function refusalText(preview: ExchangePreview | undefined): string {
 /** The listing's exchange for credits: quantity, receiver and address, the cost, and the order. */
 export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: OnlineExchangeSearch) {
   const navigate = useNavigate();
+  const queryClient = useQueryClient();
   const backTo = exchangeBackTarget(return_url, idsp);
   const [quantity, setQuantity] = useState(() => clampExchangeQuantity(qty));
   // The field keeps what is typed; the quantity follows once typing pauses, and on leaving the field.
@@ -153,6 +156,10 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
       try {
         const answer = await createOrder.mutateAsync(body);
         setPlaced(true);
+        // The new order and the debit show wherever the lists and the wallet are read next; the
+        // preview on screen is not asked again on the way out.
+        void queryClient.invalidateQueries({ queryKey: ['orders'], refetchType: 'none' });
+        void queryClient.invalidateQueries({ queryKey: queryKeys.wallet(), refetchType: 'none' });
         notifications.show({ color: 'green', message: answer?.message || 'Đặt trao đổi thành công' });
         const orderId = answer?.order_id;
         await navigate({
