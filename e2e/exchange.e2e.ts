@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
+import { namelessControls, seriousViolations, settle } from './support/axe-cases.js';
 import { baseUrl, failNext, hits, worldHeaders } from './support/browser.js';
 import { signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
@@ -282,4 +283,22 @@ describe('exchange receipt', () => {
       }
     }
   });
+});
+
+describe('accessibility', () => {
+  test.for([
+    ['the exchange', BINH, exchangePath(LAPTOP)],
+    ['the receipt', AN, '/hoan-tat-trao-doi?order=5018'],
+  ] as const)(
+    '%s has no serious findings and no nameless control at both widths',
+    async ([, phone, path], { openPage }) => {
+      const { page } = await openPage(path, { storage: await signedInStorage(phone) });
+      for (const viewport of [{ width: 390, height: 844 }, DESKTOP]) {
+        await page.setViewportSize(viewport);
+        await settle(page);
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await namelessControls(page)).toEqual([]);
+      }
+    },
+  );
 });

@@ -193,19 +193,20 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
         Đang tải thông tin trao đổi...
       </div>
     );
-  } else if (preview.isError && isIndefiniteFailure(preview.error)) {
-    main = (
+  } else if (!data) {
+    // Only a definite refusal says the listing is gone; anything else may work on another try.
+    main = isIndefiniteFailure(preview.error) ? (
       <AccountLoadError
         title="Không tải được thông tin trao đổi"
         error={preview.error}
         onRetry={() => void preview.refetch()}
         retrying={preview.isFetching}
       />
+    ) : (
+      <ExchangeRefusalPanel text={NOT_AVAILABLE} backTo={backTo} />
     );
-  } else if (!data || !canBuy) {
-    main = (
-      <ExchangeRefusalPanel text={preview.isError ? NOT_AVAILABLE : refusalText(data)} backTo={backTo} />
-    );
+  } else if (!canBuy) {
+    main = <ExchangeRefusalPanel text={refusalText(data)} backTo={backTo} />;
   } else {
     const post = data.post ?? undefined;
     const percent = typeof post?.phan_tram_uu_dai === 'number' ? post.phan_tram_uu_dai : 0;
