@@ -138,6 +138,12 @@ describe('OnlineExchangePage', () => {
     expect(within(panel).getByRole('link', { name: 'Quay lại' })).toHaveAttribute('href', '/');
   });
 
+  it.each(['', '.', '..'])('a listing id %j asks nothing and shows the panel', async (idsp) => {
+    const { asked } = openExchange(() => HttpResponse.json(preview()), { idsp });
+    await screen.findByText('Tin trao đổi đã ngừng hoạt động hoặc không tồn tại.');
+    expect(asked).toEqual([]);
+  });
+
   it('a refused request shows the panel, without the back end’s words', async () => {
     openExchange(() => HttpResponse.json({ error: { code: 'X', message: 'Lỗi riêng' } }, { status: 404 }));
     await screen.findByText('Tin trao đổi đã ngừng hoạt động hoặc không tồn tại.');

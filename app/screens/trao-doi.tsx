@@ -8,6 +8,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { isUsablePathSegment } from '../../common/path-segment';
 import { ApiError, resolveMediaUrl } from '../api/client';
 import {
   type ExchangeOrderInput,
@@ -88,7 +89,9 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
   const [uncertain, setUncertain] = useState(false);
   // Set once the order exists: the button stays off while the receipt opens.
   const [placed, setPlaced] = useState(false);
-  const preview = useExchangePreview(idsp, quantity, user_bancheo);
+  // A listing id that cannot name a listing asks nothing: the screen says it is unavailable.
+  const listingId = isUsablePathSegment(idsp) ? idsp : '';
+  const preview = useExchangePreview(listingId, quantity, user_bancheo);
   const createOrder = useCreateExchangeOrder();
   const setDefault = useSetDefaultAddress();
   const removeAddress = useDeleteAddress();
@@ -185,7 +188,7 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
     }));
 
   let main: ReactNode;
-  if (idsp === '') {
+  if (listingId === '') {
     main = <ExchangeRefusalPanel text={NOT_AVAILABLE} backTo={backTo} />;
   } else if (preview.isPending) {
     main = (
