@@ -13,6 +13,7 @@ import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
+import { registerExchangeRoutes } from './routes/exchange.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
@@ -64,6 +65,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerBrandReviewControl(app, ctx);
   registerDirectoryRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerExchangeRoutes(app, ctx);
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
   registerCounterRoutes(app, ctx);

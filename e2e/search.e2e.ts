@@ -373,6 +373,7 @@ describe('desktop search box', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/mua-ban');
     await expect.poll(() => addressSearch(page)).toEqual({ q: 'căn hộ', sort: 'newest' });
     expect(await stored(page, 'velmora_recent_global')).toEqual(['căn hộ']);
-    expect(await searchInput(page).first().inputValue()).toBe('căn hộ');
+    // The page's own box may still be loading when the address has already changed.
+    await expect.poll(() => searchInput(page).first().inputValue()).toBe('căn hộ');
   });
 });

@@ -1,6 +1,47 @@
-import { getRouteApi } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import '@mantine/core/styles/UnstyledButton.css';
+import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Input.css';
+import { Button, TextInput } from '@mantine/core';
+import { useDebouncedCallback } from '@mantine/hooks';
+import { notifications } from '@mantine/notifications';
+import { useQueryClient } from '@tanstack/react-query';
+import { getRouteApi, Link, useNavigate, useRouterState } from '@tanstack/react-router';
+import { type ReactNode, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { isUsablePathSegment } from '../../common/path-segment';
+import { ApiError, resolveMediaUrl } from '../api/client';
+import {
+  type ExchangeOrderInput,
+  type ExchangePreview,
+  type SavedAddress,
+  useCreateExchangeOrder,
+  useDeleteAddress,
+  useExchangePreview,
+  useSetDefaultAddress,
+} from '../api/hooks';
+import { queryKeys } from '../api/queries';
+import { isEmbeddedInApp } from '../chrome/embedded';
+import { AccountLoadError } from '../components/account/account-page-title';
+import {
+  exchangeClasses as classes,
+  ExchangeRefusalPanel,
+  exchangeSummaryCard,
+  isIndefiniteFailure,
+  vnd,
+  vrm,
+} from '../components/exchange/exchange-parts';
+import { FallbackImage } from '../components/fallback-image';
+import { PageHeader } from '../components/page-header';
+import {
+  clampExchangeQuantity,
+  exchangeBackTarget,
+  MAX_EXCHANGE_QTY,
+  MIN_EXCHANGE_QTY,
+  quantityFromText,
+} from '../lib/exchange';
+import { type DeliveryAddress, formatNumberVi, validateDeliveryAddress } from '../lib/format';
 import { RequireAuth } from '../session/require-auth';
+import { useSubmitGuard } from '../session/use-submit-guard';
 
 const route = getRouteApi('/trao-doi');
 
@@ -8,7 +49,362 @@ export function TraoDoiScreen() {
   const search = route.useSearch();
   return (
     <RequireAuth>
-      <PlaceholderScreen title="Trao đổi bằng quyền VRM" state={{ validatedSearch: search }} />
+      <OnlineExchangePage {...search} />
     </RequireAuth>
+  );
+}
+
+export interface OnlineExchangeSearch {
+  idsp: string;
+  qty: number;
+  user_bancheo?: string;
+  return_url?: string;
+}
+
+interface ReceiverForm extends Required<DeliveryAddress> {
+  hoten: string;
+  sdt: string;
+}
+
+const EMPTY_FORM: ReceiverForm = { hoten: '', sdt: '', chitiet: '', tinh: '', quan: '', phuong: '' };
+const NOT_AVAILABLE = 'Tin trao đổi đã ngừng hoạt động hoặc không tồn tại.';
+
+function refusalText(preview: ExchangePreview | undefined): string {
+  if (preview?.reason === 'own-post') return 'Bạn không thể trao đổi sản phẩm do chính mình đăng.';
+  if (preview?.reason === 'service-post') return 'Dịch vụ này đặt lịch trực tiếp với gian hàng.';
+  const message = typeof preview?.message === 'string' ? preview.message.trim() : '';
+  return message || NOT_AVAILABLE;
+}
+
+/** The listing's exchange for credits: quantity, receiver and address, the cost, and the order. */
+export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: OnlineExchangeSearch) {
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const backTo = exchangeBackTarget(return_url, idsp);
+  const [quantity, setQuantity] = useState(() => clampExchangeQuantity(qty));
+  // The field keeps what is typed; the quantity follows once typing pauses, and on leaving the field.
+  const [quantityText, setQuantityText] = useState(() => String(clampExchangeQuantity(qty)));
+  const [form, setForm] = useState<ReceiverForm>(EMPTY_FORM);
+  // An order answer we never got: it may exist, so it is not offered again from here.
+  const [uncertain, setUncertain] = useState(false);
+  // Set once the order exists: the button stays off while the receipt opens.
+  const [placed, setPlaced] = useState(false);
+  // A listing id that cannot name a listing asks nothing: the screen says it is unavailable.
+  const listingId = isUsablePathSegment(idsp) ? idsp : '';
+  const preview = useExchangePreview(listingId, quantity, user_bancheo);
+  const createOrder = useCreateExchangeOrder();
+  const setDefault = useSetDefaultAddress();
+  const removeAddress = useDeleteAddress();
+  const confirmGuard = useSubmitGuard();
+  const defaultGuard = useSubmitGuard();
+  const deleteGuard = useSubmitGuard();
+
+  const commitText = useDebouncedCallback((text: string) => setQuantity(quantityFromText(text)), 300);
+
+  const stepQuantity = (delta: number) => {
+    commitText.cancel();
+    const next = clampExchangeQuantity(quantityFromText(quantityText) + delta);
+    setQuantity(next);
+    setQuantityText(String(next));
+  };
+
+  const receiver = preview.data?.receiver;
+  useEffect(() => {
+    if (!receiver) return;
+    const pick = (value: unknown) => (typeof value === 'string' ? value : '');
+    // Only fields still empty take the usual receiver; what the member typed stays.
+    setForm((f) => ({
+      ...f,
+      hoten: f.hoten || pick(receiver.hoten),
+      sdt: f.sdt || pick(receiver.sdt),
+      chitiet: f.chitiet || pick(receiver.diachi),
+    }));
+  }, [receiver]);
+
+  const field = (key: keyof ReceiverForm) => ({
+    value: form[key],
+    onChange: (event: { currentTarget: { value: string } }) => {
+      const value = event.currentTarget.value;
+      setForm((f) => ({ ...f, [key]: value }));
+    },
+  });
+
+  const addressError = validateDeliveryAddress(form);
+  const data = preview.data;
+  const canBuy = data?.can_buy === true;
+  const enough = data?.du !== false;
+  const sending = createOrder.isPending || placed;
+  const confirmEnabled = canBuy && enough && addressError === null && !sending && !uncertain;
+
+  const confirm = () => {
+    const post = data?.post;
+    if (!post) return;
+    if (addressError) {
+      notifications.show({ color: 'red', message: addressError });
+      return;
+    }
+    void confirmGuard(async () => {
+      const diachi: DeliveryAddress = { chitiet: form.chitiet };
+      if (form.tinh) diachi.tinh = form.tinh;
+      if (form.quan) diachi.quan = form.quan;
+      if (form.phuong) diachi.phuong = form.phuong;
+      const body: ExchangeOrderInput = {
+        idsp: post.id,
+        qty: quantity,
+        hoten_nguoinhan: form.hoten,
+        sdt_nguoinhan: form.sdt,
+        diachi,
+        ...(user_bancheo !== undefined ? { user_bancheo } : {}),
+      };
+      try {
+        const answer = await createOrder.mutateAsync(body);
+        setPlaced(true);
+        // The new order and the debit show wherever the lists and the wallet are read next; the
+        // preview on screen is not asked again on the way out.
+        void queryClient.invalidateQueries({ queryKey: ['orders'], refetchType: 'none' });
+        void queryClient.invalidateQueries({ queryKey: queryKeys.wallet(), refetchType: 'none' });
+        notifications.show({ color: 'green', message: answer?.message || 'Đặt trao đổi thành công' });
+        const orderId = answer?.order_id;
+        await navigate({
+          to: '/hoan-tat-trao-doi',
+          search: { order: orderId === undefined || orderId === null ? '' : String(orderId) },
+        });
+      } catch (error) {
+        if (isIndefiniteFailure(error)) setUncertain(true);
+        notifications.show({
+          color: 'red',
+          message: error instanceof ApiError && error.message ? error.message : 'Không thể tạo trao đổi',
+        });
+      }
+    });
+  };
+
+  const chooseAddress = (address: SavedAddress) =>
+    setForm((f) => ({
+      ...f,
+      hoten: address.hoten ?? '',
+      sdt: address.sdt ?? '',
+      chitiet: address.diachi ?? '',
+    }));
+
+  let main: ReactNode;
+  if (listingId === '') {
+    main = <ExchangeRefusalPanel text={NOT_AVAILABLE} backTo={backTo} />;
+  } else if (preview.isPending) {
+    main = (
+      <div className={`${classes.card} ${classes.stateBox}`} role="status">
+        Đang tải thông tin trao đổi...
+      </div>
+    );
+  } else if (!data) {
+    // Only a definite refusal says the listing is gone; anything else may work on another try.
+    main = isIndefiniteFailure(preview.error) ? (
+      <AccountLoadError
+        title="Không tải được thông tin trao đổi"
+        error={preview.error}
+        onRetry={() => void preview.refetch()}
+        retrying={preview.isFetching}
+      />
+    ) : (
+      <ExchangeRefusalPanel text={NOT_AVAILABLE} backTo={backTo} />
+    );
+  } else if (!canBuy) {
+    main = <ExchangeRefusalPanel text={refusalText(data)} backTo={backTo} />;
+  } else {
+    const post = data.post ?? undefined;
+    const percent = typeof post?.phan_tram_uu_dai === 'number' ? post.phan_tram_uu_dai : 0;
+    const addresses = Array.isArray(data.addresses) ? data.addresses : [];
+    const confirmText = sending ? 'Đang gửi...' : enough ? 'Xác nhận trao đổi' : 'Số dư không đủ';
+    main = (
+      <div className={classes.layout}>
+        <div className={classes.column}>
+          <section className={classes.card} aria-label="Sản phẩm trao đổi">
+            <div className={classes.item}>
+              <FallbackImage
+                src={resolveMediaUrl(post?.image)}
+                alt=""
+                width={88}
+                height={88}
+                className={classes.itemImage}
+              />
+              <div className={classes.itemInfo}>
+                <p className={classes.itemName}>{post?.name}</p>
+                <span className={classes.price}>{vnd(post?.gia_vnd)}</span>
+                <span className={classes.unitCredits}>{vrm(post?.gia_a)} / sản phẩm</span>
+                {percent > 0 && <span className={classes.badge}>Ưu đãi {formatNumberVi(percent)}%</span>}
+              </div>
+            </div>
+            <div className={classes.qtyRow}>
+              <label htmlFor="exchange-qty">Số lượng</label>
+              <div className={classes.stepper}>
+                <button
+                  type="button"
+                  className={classes.stepButton}
+                  aria-label="Giảm số lượng"
+                  disabled={quantity <= MIN_EXCHANGE_QTY}
+                  onClick={() => stepQuantity(-1)}
+                >
+                  −
+                </button>
+                <input
+                  id="exchange-qty"
+                  className={classes.qtyInput}
+                  inputMode="numeric"
+                  autoComplete="off"
+                  value={quantityText}
+                  onChange={(event) => {
+                    const text = event.currentTarget.value;
+                    setQuantityText(text);
+                    commitText(text);
+                  }}
+                  onBlur={() => {
+                    commitText.cancel();
+                    const next = quantityFromText(quantityText);
+                    setQuantity(next);
+                    setQuantityText(String(next));
+                  }}
+                />
+                <button
+                  type="button"
+                  className={classes.stepButton}
+                  aria-label="Tăng số lượng"
+                  disabled={quantity >= MAX_EXCHANGE_QTY}
+                  onClick={() => stepQuantity(1)}
+                >
+                  +
+                </button>
+              </div>
+            </div>
+          </section>
+
+          <section className={classes.card} aria-labelledby="exchange-receiver-title">
+            <h2 id="exchange-receiver-title" className={classes.cardTitle}>
+              Thông tin nhận hàng
+            </h2>
+            {addresses.length > 0 && (
+              <ul className={classes.addresses} aria-label="Địa chỉ đã lưu">
+                {addresses.map((address) => (
+                  <li key={String(address.id)} className={classes.address}>
+                    <button
+                      type="button"
+                      className={classes.addressPick}
+                      onClick={() => chooseAddress(address)}
+                    >
+                      <span className={classes.addressName}>
+                        {address.hoten}
+                        {address.is_default && <span className={classes.defaultBadge}>Mặc định</span>}
+                      </span>
+                      <span className={classes.addressLine}>
+                        {[address.sdt, address.diachi].filter(Boolean).join(' · ')}
+                      </span>
+                    </button>
+                    <div className={classes.addressActions}>
+                      {!address.is_default && (
+                        <Button
+                          size="compact-xs"
+                          variant="default"
+                          onClick={() => void defaultGuard(() => setDefault.mutateAsync(address.id))}
+                        >
+                          Mặc định
+                        </Button>
+                      )}
+                      <Button
+                        size="compact-xs"
+                        variant="subtle"
+                        color="red"
+                        onClick={() => void deleteGuard(() => removeAddress.mutateAsync(address.id))}
+                      >
+                        Xóa
+                      </Button>
+                    </div>
+                  </li>
+                ))}
+              </ul>
+            )}
+            <div className={classes.form}>
+              <TextInput label="Họ tên" autoComplete="name" {...field('hoten')} />
+              <TextInput label="Số điện thoại" type="tel" autoComplete="tel" {...field('sdt')} />
+              <div className={classes.areaRow}>
+                <TextInput aria-label="Tỉnh/Thành" placeholder="Tỉnh/Thành" {...field('tinh')} />
+                <TextInput aria-label="Quận/Huyện" placeholder="Quận/Huyện" {...field('quan')} />
+                <TextInput aria-label="Phường/Xã" placeholder="Phường/Xã" {...field('phuong')} />
+              </div>
+              <TextInput label="Địa chỉ chi tiết" error={addressError ?? undefined} {...field('chitiet')} />
+            </div>
+          </section>
+        </div>
+
+        <div className={classes.side}>
+          {exchangeSummaryCard(data)}
+          {uncertain && <UncertainOrderNotice />}
+          <div className={classes.wideOnly}>
+            <Button fullWidth size="md" radius="xl" disabled={!confirmEnabled} onClick={confirm}>
+              {confirmText}
+            </Button>
+          </div>
+        </div>
+
+        <ExchangeBottomBar
+          preview={data}
+          buttonText={sending ? 'Đang gửi...' : enough ? 'Xác nhận' : 'Không đủ'}
+          enabled={confirmEnabled}
+          onConfirm={confirm}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className={classes.page}>
+      <PageHeader title="Trao đổi bằng quyền VRM" backTo={backTo} />
+      <div className={classes.container}>
+        <p className={classes.subtitle}>Xác nhận thông tin nhận hàng và số quyền</p>
+        {main}
+      </div>
+    </div>
+  );
+}
+
+function UncertainOrderNotice() {
+  return (
+    <div className={classes.uncertain} role="alert">
+      <p>Chưa rõ đơn trao đổi đã được tạo hay chưa. Vui lòng kiểm tra đơn mua trước khi trao đổi lại.</p>
+      <Link to="/tai-khoan/don-mua" className={classes.textLink}>
+        Xem đơn mua
+      </Link>
+    </div>
+  );
+}
+
+function ExchangeBottomBar({
+  preview,
+  buttonText,
+  enabled,
+  onConfirm,
+}: {
+  preview: ExchangePreview;
+  buttonText: string;
+  enabled: boolean;
+  onConfirm: () => void;
+}) {
+  const embedded = useRouterState({ select: (s) => isEmbeddedInApp(s.location.search) });
+  const uuDai = preview.uu_dai ?? {};
+  // Rendered into the body: the content frame's entry animation would pin a fixed bar to the frame.
+  return createPortal(
+    <div className={classes.bottomBar} data-embedded={embedded || undefined}>
+      <div className={classes.barTotals}>
+        <span className={classes.barLabel}>Tổng trao đổi</span>
+        <span className={classes.barAmount}>{vrm(preview.tong_a)}</span>
+        {uuDai.ap_dung === true && (
+          <span className={classes.barSplit}>
+            {vrm(uuDai.a_uu_dai)} ưu đãi + {vrm(uuDai.a_con_lai)} Quyền VRM
+          </span>
+        )}
+      </div>
+      <Button size="md" radius="xl" disabled={!enabled} onClick={onConfirm}>
+        {buttonText}
+      </Button>
+    </div>,
+    document.body,
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { copyText } from '../copy-text';
+import { copyToClipboard } from '../copy-to-clipboard';
 
-/** Copies the page's address, with the clipboard rule of every copy button. */
+/** Copies the page's address; when the clipboard refuses, the toast holds it to copy by hand. */
 export function useCopyPageLink(): () => Promise<void> {
   return useCallback(async () => {
-    await copyText(window.location.href, 'Đã copy link tin trao đổi');
+    await copyToClipboard(window.location.href, 'Đã copy link tin trao đổi');
   }, []);
 }

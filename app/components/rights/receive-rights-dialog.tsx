@@ -10,7 +10,7 @@ import { useQuery } from '@tanstack/react-query';
 import { errorMessage } from '../../api/client';
 import { receiveKeyQuery, useRegenerateReceiveKey } from '../../api/rights-transfer';
 import { useSubmitGuard } from '../../session/use-submit-guard';
-import { copyText } from '../copy-text';
+import { copyToClipboard } from '../copy-to-clipboard';
 import { ReceiveKeyQr } from './receive-key-qr';
 import classes from './receive-transfer.module.css';
 
@@ -67,7 +67,7 @@ export function ReceiveRightsDialog({ open, onClose }: { open: boolean; onClose:
               size="lg"
               aria-label="Sao chép key"
               disabled={!key}
-              onClick={() => void copyText(key, 'Đã sao chép key')}
+              onClick={() => void copyToClipboard(key, 'Đã sao chép key')}
             >
               <IconCopy size={18} />
             </ActionIcon>

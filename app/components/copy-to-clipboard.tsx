@@ -1,11 +1,11 @@
 import { notifications } from '@mantine/notifications';
-import classes from './copy-text.module.css';
+import classes from './copy-to-clipboard.module.css';
 
 /**
  * Copies a text. The success toast waits for the clipboard; when it refuses (or there is none)
- * the toast holds the text, selectable, instead.
+ * the toast holds the text, selectable, to copy by hand. Resolves to whether the copy went through.
  */
-export async function copyText(text: string, successMessage: string): Promise<boolean> {
+export async function copyToClipboard(text: string, successMessage: string): Promise<boolean> {
   try {
     if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
     await navigator.clipboard.writeText(text);
