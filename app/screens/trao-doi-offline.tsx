@@ -4,7 +4,6 @@ import { notifications } from '@mantine/notifications';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
-import { safeInternalPath } from '../../common/internal-path';
 import { isCompletePin } from '../../common/transfer';
 import { ApiError, errorMessage } from '../api/client';
 import {
@@ -19,6 +18,7 @@ import { ExchangePinField, paymentSecurityState } from '../components/counter/ex
 import { FallbackImage } from '../components/fallback-image';
 import '@mantine/core/styles/Input.css';
 import { TextInput } from '@mantine/core';
+import { safeReturnPath } from '../lib/exchange';
 import { formatNumberVi } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
 import { RequireAuth } from '../session/require-auth';
@@ -45,7 +45,7 @@ const vnd = (n: number | undefined) => `${formatVndCompact(n ?? 0)} đ`;
 
 function CounterExchangePage() {
   const { order_id: orderId, return_url: returnUrl } = route.useSearch();
-  const back = safeInternalPath(returnUrl);
+  const back = safeReturnPath(returnUrl);
   const navigate = useNavigate();
   const user = useCurrentUser();
   const preview = useOfflinePreview(orderId);
