@@ -435,14 +435,9 @@ export function ReferralPanel({
       </Button>
       {list}
       {open && total > pageSize ? (
-        <Pagination
-          mt="sm"
-          size="sm"
-          total={Math.ceil(total / pageSize)}
-          value={page}
-          onChange={setPage}
-          aria-label="Điều hướng danh sách tài khoản đã giới thiệu"
-        />
+        <nav aria-label="Điều hướng danh sách tài khoản đã giới thiệu">
+          <Pagination mt="sm" size="sm" total={Math.ceil(total / pageSize)} value={page} onChange={setPage} />
+        </nav>
       ) : null}
     </section>
   );
