@@ -13,6 +13,8 @@ import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
+import { registerProfileHandoffRoutes } from './routes/profile-handoff.js';
+import { registerPurchaseSupportRoutes } from './routes/purchase-support.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
@@ -60,7 +62,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerDirectoryRoutes(app, ctx);
+  registerProfileHandoffRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerPurchaseSupportRoutes(app, ctx);
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
 

@@ -32,8 +32,8 @@ import IconReceipt from '@tabler/icons-react/icons/IconReceipt';
 import IconUserPlus from '@tabler/icons-react/icons/IconUserPlus';
 import IconUsers from '@tabler/icons-react/icons/IconUsers';
 import { useQuery } from '@tanstack/react-query';
-import { createLink, Link } from '@tanstack/react-router';
-import { type ComponentPropsWithRef, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Link } from '@tanstack/react-router';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { resolveMediaUrl } from '../api/client';
 import {
   useCreateBioLink,
@@ -55,6 +55,7 @@ import classes from '../components/account/account-home.module.css';
 import { accountPageClasses } from '../components/account/account-page-title';
 import { AvatarEditor } from '../components/account/avatar-editor';
 import { BioLinkDialog, type BioLinkDraft, BioLinkList } from '../components/account/bio-links';
+import { ButtonLink } from '../components/account/button-link';
 import { LogoutButton } from '../components/account/logout-button';
 import { ProfileForm } from '../components/account/profile-form';
 import { copyText } from '../components/copy-text';
@@ -66,13 +67,6 @@ import { readStoredUser, useCurrentUser } from '../session/session-store';
 import { useSubmitGuard } from '../session/use-submit-guard';
 
 type IconType = ComponentType<{ size?: number; stroke?: number }>;
-type ButtonAnchorProps = ButtonProps & Omit<ComponentPropsWithRef<'a'>, keyof ButtonProps>;
-
-function ButtonAnchor(props: ButtonAnchorProps) {
-  return <Button component="a" {...props} />;
-}
-
-const ButtonLink = createLink(ButtonAnchor);
 
 export const accountTierBadges: Record<string, { so: number; label: string }> = {
   DANG_TIN: { so: 1, label: 'Tầng 1 · Đăng tin' },

@@ -85,7 +85,7 @@ export function BioLinkList({
         {links.map((link, index) => {
           const body = (
             <>
-              <LinkLogo url={link.url} loai={link.loai} />
+              <LinkLogo url={link.url} fallback={<BioKindIcon loai={link.loai} />} />
               <span className={classes.bioText}>
                 <span className={classes.truncate}>{link.tieu_de}</span>
                 <span className={`${classes.truncate} ${classes.bioUrl}`}>{link.url}</span>

@@ -4,8 +4,7 @@ import IconLink from '@tabler/icons-react/icons/IconLink';
 import IconMusic from '@tabler/icons-react/icons/IconMusic';
 import IconSend from '@tabler/icons-react/icons/IconSend';
 import IconWorld from '@tabler/icons-react/icons/IconWorld';
-import { type ComponentType, useState } from 'react';
-import { isSafeExternalUrl } from '../../../common/safe-url';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { FAVICON_SERVICE } from '../../lib/bio-links';
 import classes from './account-home.module.css';
 
@@ -26,22 +25,58 @@ export function BioKindIcon({ loai, size = 18 }: { loai: string; size?: number }
   return <Icon size={size} stroke={1.8} aria-hidden />;
 }
 
-function faviconFor(url: string): string | null {
-  if (!isSafeExternalUrl(url)) return null;
-  const host = new URL(url).hostname;
-  return `${FAVICON_SERVICE}?domain=${encodeURIComponent(host)}&sz=64`;
+/** The public card's fallback icon by a link's `icon` value; anything else gives the link mark. */
+export const bioLinkIcons: Record<string, IconType> = {
+  website: IconWorld,
+  web: IconWorld,
+  facebook: IconBrandFacebook,
+  youtube: IconBrandYoutube,
+  tiktok: IconMusic,
+  zalo: IconSend,
+  khac: IconLink,
+  other: IconLink,
+};
+
+export function BioIcon({ icon, size = 18 }: { icon: string | undefined; size?: number }) {
+  const Icon = (icon && Object.hasOwn(bioLinkIcons, icon) ? bioLinkIcons[icon] : undefined) ?? IconLink;
+  return <Icon size={size} stroke={1.8} aria-hidden />;
 }
 
-/** The favicon of the link's host, else the kind's icon. */
-export function LinkLogo({ url, loai }: { url: string; loai: string }) {
+function faviconFor(url: string): string | null {
+  let host = '';
+  try {
+    host = new URL(url).hostname;
+  } catch {
+    return null;
+  }
+  return host ? `${FAVICON_SERVICE}?domain=${encodeURIComponent(host)}&sz=64` : null;
+}
+
+/** The favicon of the link's host, else the fallback icon (for good once the image failed). */
+export function LinkLogo({
+  url,
+  fallback,
+  className,
+}: {
+  url: string;
+  fallback: ReactNode;
+  className?: string;
+}) {
   const favicon = faviconFor(url);
-  const [failed, setFailed] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   return (
-    <span className={classes.logo} aria-hidden="true">
-      {favicon && failed !== favicon ? (
-        <img src={favicon} alt="" loading="lazy" onError={() => setFailed(favicon)} />
+    <span className={className ?? classes.logo} aria-hidden="true">
+      {favicon && !failed ? (
+        <img
+          src={favicon}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          referrerPolicy="no-referrer"
+          onError={() => setFailed(true)}
+        />
       ) : (
-        <BioKindIcon loai={loai} />
+        fallback
       )}
     </span>
   );
