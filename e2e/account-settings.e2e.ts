@@ -15,7 +15,7 @@ async function typePin(page: Page, label: string, digits: string) {
   await page.keyboard.type(digits);
 }
 
-async function changePinByApi(token: string, oldPin: string, newPin: string): Promise<number> {
+async function changePinByApi(token: string | undefined, oldPin: string, newPin: string): Promise<number> {
   const response = await fetch(`${baseUrl()}/api/users/change-pin`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
