@@ -146,4 +146,15 @@ describe('public profile card', () => {
     await missing.page.getByText('Hồ sơ không tồn tại hoặc đã bị khóa').waitFor();
     expect(await missing.page.getByRole('button', { name: 'Thử lại' }).count()).toBe(0);
   });
+
+  test('contacts that fail to load are not shown as none', async ({ openPage }) => {
+    // The first load and its one retry.
+    await failNext('/api/users/lien-he', 503, 2);
+    const { page } = await openPage('/tai-khoan/lien-he', { storage: await signedInStorage(BINH) });
+    page.setDefaultTimeout(8000);
+    await page.getByRole('alert').getByRole('button', { name: 'Thử lại' }).waitFor();
+    expect(await page.getByText('Chưa có ai để lại liên hệ').count()).toBe(0);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByText('Ngô Thị Lan').waitFor();
+  });
 });

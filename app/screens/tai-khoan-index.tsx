@@ -384,7 +384,14 @@ export function ReferralPanel({
   if (open) {
     if (query.isPending) list = <Loader size="sm" />;
     else if (query.isError)
-      list = <p className={classes.note}>Không tải được danh sách. Thử tải lại trang.</p>;
+      list = (
+        <div role="alert" className={classes.bioHead}>
+          <p className={classes.note}>Không tải được danh sách. Thử tải lại trang.</p>
+          <Button size="compact-sm" variant="light" radius="xl" onClick={() => void query.refetch()}>
+            Thử lại
+          </Button>
+        </div>
+      );
     else if (items.length === 0)
       list = <p className={classes.placeholderRow}>Chưa giới thiệu tài khoản nào.</p>;
     else
@@ -573,6 +580,8 @@ export function AccountHomePage() {
             <BioLinkList
               links={links}
               loading={bioQuery.isPending}
+              failed={bioQuery.isError}
+              onRetry={() => void bioQuery.refetch()}
               busyIds={pendingEditId === undefined ? undefined : new Set([pendingEditId])}
               onAdd={() => openBioDialog(null)}
               onEdit={(link) => openBioDialog(link)}

@@ -12,6 +12,7 @@ import { lienHeDeLaiQuery } from '../api/queries';
 import type { LienHeRequest } from '../api/types';
 import classes from '../components/account/account-home.module.css';
 import {
+  AccountLoadError,
   AccountMobileHeader,
   AccountWideTitle,
   accountPageClasses,
@@ -82,6 +83,16 @@ export function ContactsReceivedPage() {
 
   let body = null;
   if (query.isPending) body = <p className={accountPageClasses.stateBox}>Đang tải...</p>;
+  // A failed load is never shown as "nobody left a contact".
+  else if (query.isError)
+    body = (
+      <AccountLoadError
+        title="Không tải được liên hệ"
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        retrying={query.isFetching}
+      />
+    );
   else if (items.length === 0)
     body = (
       <div className={accountPageClasses.stateBox}>

@@ -40,6 +40,9 @@ export interface BioLinkListProps {
   onToggle: (link: BioLink) => void;
   /** Ids whose show/hide cannot be pressed now (an edit of that row is running). */
   busyIds?: ReadonlySet<number | string>;
+  /** The list could not be loaded: say so rather than "no links". */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The member's bio links with their order, show/hide, edit and delete buttons. */
@@ -52,6 +55,8 @@ export function BioLinkList({
   onMove,
   onToggle,
   busyIds,
+  failed = false,
+  onRetry,
 }: BioLinkListProps) {
   const full = links.length >= MAX_BIO_LINKS;
   const addButton = (
@@ -80,7 +85,17 @@ export function BioLinkList({
           addButton
         )}
       </div>
-      {links.length === 0 && !loading ? <p className={classes.placeholderRow}>Chưa có liên kết nào</p> : null}
+      {failed ? (
+        <div role="alert" className={classes.placeholderRow}>
+          Không tải được dữ liệu. Vui lòng thử lại.{' '}
+          <Button size="compact-sm" variant="light" radius="xl" onClick={onRetry}>
+            Thử lại
+          </Button>
+        </div>
+      ) : null}
+      {links.length === 0 && !loading && !failed ? (
+        <p className={classes.placeholderRow}>Chưa có liên kết nào</p>
+      ) : null}
       <ul className={classes.positions} aria-label="Liên kết Bio">
         {links.map((link, index) => {
           const body = (
