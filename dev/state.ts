@@ -54,6 +54,8 @@ export interface ContactRequest {
   nguon: 'NFC' | 'QR' | 'LINK';
   created_at: string;
   da_xem: boolean;
+  /** The account of a signed-in sender. */
+  sender?: string;
 }
 
 export interface LevelAmounts {

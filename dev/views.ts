@@ -1,4 +1,5 @@
 import type { DevContext } from './context.js';
+import { referredAccounts } from './lib/referrals.js';
 import { maskPhone } from './lib/text.js';
 import { TIER_HOME_NAMES } from './seed/members.js';
 import type { PostRecord } from './seed/posts.js';
@@ -95,7 +96,7 @@ export function sessionUser(m: Member, app: 'public' | 'seller') {
 }
 
 export function userProfile(m: Member, state: DevState) {
-  const referrals = [...state.members.values()].filter((x) => x.refBy === m.phone).length;
+  const referrals = referredAccounts(state, m.phone).length;
   return {
     id: m.id,
     taikhoan: m.phone,

@@ -2,7 +2,7 @@ import { createFileRoute } from '@tanstack/react-router';
 import { publicProfileQuery } from '../api/queries';
 import { buildPublicProfileHead } from '../chrome/root-head';
 import { text, validatedSearch } from '../lib/search-rules';
-import { PhoneInfoScreen } from '../screens/phone-info';
+import { PublicProfilePage } from '../screens/phone-info';
 
 export const Route = createFileRoute('/{$phone}.info')({
   validateSearch: (search: Record<string, unknown>) => validatedSearch({ tt: text(search.tt) }),
@@ -15,5 +15,5 @@ export const Route = createFileRoute('/{$phone}.info')({
     }
   },
   head: buildPublicProfileHead,
-  component: PhoneInfoScreen,
+  component: PublicProfilePage,
 });

@@ -1,9 +1,23 @@
-import { getRouteApi } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../components/placeholder-screen';
+import { getRouteApi, useNavigate } from '@tanstack/react-router';
+import { useEffect } from 'react';
+import { samePhone } from '../lib/profile-card';
+import { readStoredUser, useSessionHydrated } from '../session/session-store';
 
 const route = getRouteApi('/ho-so/$phone');
 
-export function HoSoPhoneScreen() {
-  const params = route.useParams();
-  return <PlaceholderScreen title="Hồ sơ" state={{ params }} />;
+/** The old profile address: the owner goes to the account, anyone else to the card. */
+export function LegacyProfileRedirect() {
+  const { phone } = route.useParams();
+  const hydrated = useSessionHydrated();
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (!hydrated) return;
+    if (samePhone(readStoredUser()?.phone, phone)) void navigate({ to: '/tai-khoan', replace: true });
+    else void navigate({ to: '/{$phone}.info', params: { phone }, replace: true });
+  }, [hydrated, phone, navigate]);
+  return (
+    <div className="full-page-center" role="status">
+      Đang chuyển…
+    </div>
+  );
 }

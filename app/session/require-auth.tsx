@@ -1,4 +1,4 @@
-import { useNavigate } from '@tanstack/react-router';
+import { useNavigate, useRouter } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { restoreSession } from './session';
 import { readStoredUser } from './session-store';
@@ -20,6 +20,7 @@ function AuthCheckingView() {
  */
 export function RequireAuth({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
+  const router = useRouter();
   const [ready, setReady] = useState(false);
   const readyRef = useRef(false);
 
@@ -36,12 +37,15 @@ export function RequireAuth({ children }: { children: ReactNode }) {
       const { pathname, search } = window.location;
       // The login screen itself never bounces to itself.
       if (pathname === LOGIN_PATH) return;
+      // Still drawn while the page it is leaving for loads (after a sign-out, say): that page decides.
+      const { location, resolvedLocation } = router.state;
+      if (resolvedLocation && location.href !== resolvedLocation.href) return;
       void navigate({ to: LOGIN_PATH, search: { redirect: `${pathname}${search}` }, replace: true });
     });
     return () => {
       active = false;
     };
-  }, [navigate]);
+  }, [navigate, router]);
 
   return ready ? children : <AuthCheckingView />;
 }

@@ -10,6 +10,7 @@ import {
   readJsonObject,
   textField,
 } from '../lib/http.js';
+import { maskReferredPhone, REFERRAL_PAGE_SIZE, referredAccounts } from '../lib/referrals.js';
 import type { WalletKey } from '../seed/members.js';
 import { MEMBER_TIERS, REQUEST_FLOW_KINDS, TIER_GROUPS } from '../seed/tiers.js';
 import type { DevState, Member } from '../state.js';
@@ -152,16 +153,16 @@ export function registerAccountRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
   app.get('/api/account/gioi-thieu', (c) => {
     const member = requireMember(c);
     const page = intQuery(c, 'page', { fallback: 1, min: 1 }) as number;
-    const referred = [...ctx.state.members.values()]
-      .filter((m) => m.refBy === member.phone)
-      .map((m) => ({
-        taikhoan: m.phone,
-        hoten: m.fullName,
-        anh_dai_dien: m.avatar,
-        ngay_tham_gia: m.joinedAt,
-      }));
-    const pageOf = paginate(referred, page, 20);
-    return c.json({ data: { items: pageOf.items, total: pageOf.total, page_size: 20 } });
+    const referred = referredAccounts(ctx.state, member.phone).map((r) => ({
+      id: r.id,
+      ho_ten: r.hoTen,
+      anh_dai_dien: r.avatar,
+      so_dien_thoai_an: maskReferredPhone(r.phone),
+      ngay_tham_gia: new Date(r.joinedAt).toLocaleDateString('vi-VN', { timeZone: 'Asia/Ho_Chi_Minh' }),
+      bi_khoa: r.locked,
+    }));
+    const pageOf = paginate(referred, page, REFERRAL_PAGE_SIZE);
+    return c.json({ data: { items: pageOf.items, total: pageOf.total, page_size: REFERRAL_PAGE_SIZE } });
   });
 
   app.get('/api/notifications', (c) => {

@@ -11,6 +11,7 @@ import {
   readJsonObject,
   textField,
 } from '../lib/http.js';
+import { checkExchangePin } from '../lib/pin.js';
 import type { BioLinkSeed } from '../seed/members.js';
 import { findMemberByPhone, type Member } from '../state.js';
 import { publicProfile, userProfile, visiblePosts } from '../views.js';
@@ -100,11 +101,13 @@ export function registerUserRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
       pattern: /^\d{4}$/,
       patternMessage: 'Mã PIN gồm đúng 4 chữ số.',
     }) as string;
-    if (member.pin !== null && oldPin !== member.pin)
-      throw badRequest('Mã PIN hiện tại không đúng.', 'WRONG_PIN');
+    // The current PIN is checked like a payment's: wrong tries count towards the lock.
+    if (member.pin !== null) checkExchangePin(member, oldPin, ctx.now());
     if (member.pin === null && oldPin !== '') throw badRequest('Tài khoản chưa có mã PIN.');
     const first = member.pin === null;
     member.pin = newPin;
+    member.pinFailures = 0;
+    member.pinLockedUntil = null;
     return c.json({ success: true, message: first ? 'Đã đặt mã PIN.' : 'Đã cập nhật mã PIN.' });
   });
 
@@ -243,7 +246,9 @@ export function registerUserRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     if (typeof body.website === 'string' && body.website.trim() !== '') {
       return c.json({ success: true, message: 'Đã gửi thông tin liên hệ.' });
     }
+    const sender = c.get('member');
     ctx.state.contacts.unshift({
+      ...(sender ? { sender: sender.phone } : {}),
       id: ctx.state.nextId.contact++,
       ownerId: owner.id,
       ho_ten: hoTen,
@@ -259,7 +264,11 @@ export function registerUserRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     const member = requireMember(c);
     const page = intQuery(c, 'page', { fallback: 1, min: 1 }) as number;
     const mine = ctx.state.contacts.filter((x) => x.ownerId === member.id);
-    const items = mine.map(({ ownerId: _owner, ...x }) => x);
+    const items = mine.map(({ ownerId: _owner, sender, ...x }) => ({
+      ...x,
+      ngay_tao: x.created_at,
+      ...(sender ? { taikhoan_nguoi_gui: sender } : {}),
+    }));
     return c.json({ ...paginate(items, page, 20), chua_xem: mine.filter((x) => !x.da_xem).length });
   });
 

@@ -233,7 +233,10 @@ export const MEMBER_SEEDS: MemberSeed[] = [
     refBy: '0987654321',
     joinedDaysAgo: 200,
     bioLinks: [],
-    viTriDaDuyet: [],
+    viTriDaDuyet: [
+      { moi_truong: 'Khu công nghiệp Tân Hòa', lop: 'Cộng tác viên' },
+      { moi_truong: 'Chợ Bến Đá', lop: 'Điểm bán' },
+    ],
     hoTroBanHang: null,
   },
   {

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { pinMode, validatedSearch } from '../../lib/search-rules';
-import { TaiKhoanCaiDatScreen } from '../../screens/tai-khoan-cai-dat';
+import { AccountSettingsPage } from '../../screens/tai-khoan-cai-dat';
 import { sharedPageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/tai-khoan/cai-dat')({
@@ -10,5 +10,5 @@ export const Route = createFileRoute('/tai-khoan/cai-dat')({
       'Cài đặt tài khoản - Velmora',
       'Cài đặt thông báo, bảo mật và ngôn ngữ cho tài khoản Velmora.',
     ),
-  component: TaiKhoanCaiDatScreen,
+  component: AccountSettingsPage,
 });

@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { TaiKhoanLienHeScreen } from '../../screens/tai-khoan-lien-he';
+import { ContactsReceivedPage } from '../../screens/tai-khoan-lien-he';
 import { pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/tai-khoan/lien-he')({
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/tai-khoan/lien-he')({
       title: 'Liên hệ đã nhận - Velmora',
       description: 'Những người đã để lại thông tin liên hệ trên hồ sơ công khai của bạn.',
     }),
-  component: TaiKhoanLienHeScreen,
+  component: ContactsReceivedPage,
 });
