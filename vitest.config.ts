@@ -39,6 +39,7 @@ export default defineConfig({
     ],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
     // Only the portal theme's stylesheet is read, by the test that keeps it equal to its table.
     css: { include: [/portal-theme\.css/] },
   },

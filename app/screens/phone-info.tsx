@@ -17,7 +17,7 @@ import { ButtonLink } from '../components/account/button-link';
 import { ContactBackForm } from '../components/account/contact-back-form';
 import { BioIcon, LinkLogo } from '../components/account/link-logo';
 import classes from '../components/account/public-profile.module.css';
-import { copyText } from '../components/copy-text';
+import { copyToClipboard } from '../components/copy-to-clipboard';
 import { FallbackImage } from '../components/fallback-image';
 import { getSiteOrigin } from '../lib/config';
 import {
@@ -110,7 +110,7 @@ function ShareDialog({
           Quét bằng camera điện thoại để mở hồ sơ này.
         </p>
         <p className={classes.address}>{shownAddress}</p>
-        <Button radius="xl" onClick={() => void copyText(profileLink, 'Đã sao chép link hồ sơ')}>
+        <Button radius="xl" onClick={() => void copyToClipboard(profileLink, 'Đã sao chép link hồ sơ')}>
           Sao chép link
         </Button>
         {canShare ? (

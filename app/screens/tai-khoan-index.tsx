@@ -58,7 +58,7 @@ import { BioLinkDialog, type BioLinkDraft, BioLinkList } from '../components/acc
 import { ButtonLink } from '../components/account/button-link';
 import { LogoutButton } from '../components/account/logout-button';
 import { ProfileForm } from '../components/account/profile-form';
-import { copyText } from '../components/copy-text';
+import { copyToClipboard } from '../components/copy-to-clipboard';
 import { FallbackImage } from '../components/fallback-image';
 import { useRightsVisibility } from '../components/rights/use-rights-visibility';
 import { getSiteOrigin, PORTAL_BASE_URL } from '../lib/config';
@@ -415,7 +415,7 @@ export function ReferralPanel({
         <Button
           variant="light"
           radius="xl"
-          onClick={() => void copyText(link, 'Đã sao chép link giới thiệu')}
+          onClick={() => void copyToClipboard(link, 'Đã sao chép link giới thiệu')}
         >
           Copy
         </Button>
@@ -525,7 +525,7 @@ export function AccountHomePage() {
       },
     );
 
-  const share = () => void copyText(`${getSiteOrigin()}/${phone}.info`, 'Đã sao chép link hồ sơ');
+  const share = () => void copyToClipboard(`${getSiteOrigin()}/${phone}.info`, 'Đã sao chép link hồ sơ');
 
   const { visibility, balances } = rights;
   const shop = profile.portal_scope === 'portal_shop';
