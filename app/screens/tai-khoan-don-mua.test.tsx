@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-router';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
 import { renderWithProviders } from '../../test/render';
@@ -158,10 +158,15 @@ describe('PurchaseOrdersPage', () => {
 
   it('acts on the order it was asked about even when another dialog opens meanwhile', async () => {
     const cancelled: string[] = [];
+    // The first answer is held until the second dialog has been checked, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     server.use(
       http.post(`${API}/api/orders/:id/cancel`, async ({ params }) => {
         cancelled.push(String(params.id));
-        await delay(80);
+        await held;
         return HttpResponse.json({});
       }),
     );
@@ -176,6 +181,7 @@ describe('PurchaseOrdersPage', () => {
     await user.click(within(await card(12)).getByRole('button', { name: 'Hủy đơn' }));
     const second = await screen.findByRole('dialog', { name: 'Hủy đơn và hoàn quyền?' });
     expect(within(second).getByRole('button', { name: 'Xác nhận' })).toBeDisabled();
+    release();
 
     // An answer without a message gets the fixed text, and leaves the open dialog alone.
     expect(await screen.findByText('Đã cập nhật đơn hàng')).toBeInTheDocument();
