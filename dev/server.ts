@@ -13,6 +13,7 @@ import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
+import { registerExpertReviewControl, registerExpertWriteRoutes } from './routes/expert-writes.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
@@ -62,6 +63,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerBrandReviewControl(app, ctx);
+  // Before the directory routes, whose `chuyen-gia/:slug` would take `cua-toi`.
+  registerExpertWriteRoutes(app, ctx);
+  registerExpertReviewControl(app, ctx);
   registerDirectoryRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerUploadApi(app, ctx);
