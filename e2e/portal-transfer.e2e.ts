@@ -106,7 +106,7 @@ describe('portal rights transfer', () => {
     // Closing the dialog changes nothing.
     await dialog.getByRole('button', { name: 'Đóng' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect((await api('/api/chuyen-quyen/resolve?key=' + oldKey, AN)).status).toBe(200);
+    expect((await api(`/api/chuyen-quyen/resolve?key=${oldKey}`, AN)).status).toBe(200);
 
     await page.getByRole('button', { name: 'Tạo lại khóa' }).click();
     await dialog.getByRole('button', { name: 'Tạo lại khóa' }).click();
