@@ -173,7 +173,7 @@ describe('failures while a page opens', () => {
     await screen.findByText('Không tải được nội dung trang này.');
     expect(screen.getByRole('button', { name: 'Đăng xuất' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    await screen.findByRole('heading', { name: 'Nhận / Chuyển Quyền' });
+    await screen.findByRole('radio', { name: 'Nhận Quyền' });
   });
 });
 

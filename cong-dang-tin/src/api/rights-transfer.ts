@@ -1,3 +1,4 @@
+import { pathSegment } from '../../../common/path-segment';
 import { apiFetch, fetchApiData } from './client';
 
 /** The seller's own receive key and whether the account may send rights. */
@@ -38,7 +39,7 @@ export async function regenerateReceiveKey(): Promise<void> {
 }
 
 export function resolveTransferKey(key: string): Promise<TransferRecipient> {
-  return fetchApiData<TransferRecipient>(`/api/chuyen-quyen/resolve?key=${encodeURIComponent(key)}`);
+  return fetchApiData<TransferRecipient>(`/api/chuyen-quyen/resolve?key=${pathSegment(key)}`);
 }
 
 export async function transferRights(request: TransferRequest): Promise<{ message?: string }> {

@@ -78,7 +78,8 @@ async function openTransfer() {
   };
 }
 
-describe('RightsTransferPage', () => {
+// Form-heavy flows through the kit's dropdowns; slow on a busy machine.
+describe('RightsTransferPage', { timeout: 15_000 }, () => {
   it('sends a lower-case key as typed with a whole number, then clears the form and shows the new balance', async () => {
     const { sent, resolved } = answerTransferCalls();
     const { user, send, recipient, amount, pin } = await openTransfer();

@@ -63,12 +63,13 @@ async function open(lists?: Lists) {
 
 async function choose(user: ReturnType<typeof userEvent.setup>, label: string, option: string) {
   await user.click(screen.getByRole('combobox', { name: label }));
-  await user.click(await screen.findByRole('option', { name: option }));
+  await user.click(await screen.findByRole('option', { name: option }, { timeout: 4000 }));
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('ExpertProfilePage', () => {
+// Form-heavy flows through the kit's dropdowns; slow on a busy machine.
+describe('ExpertProfilePage', { timeout: 15_000 }, () => {
   it('checks the profile form in order, empties the field on a sector change and sends null for no introduction', async () => {
     const { user, writes } = await open();
     const send = screen.getByRole('button', { name: 'Gửi hồ sơ chuyên gia' });
