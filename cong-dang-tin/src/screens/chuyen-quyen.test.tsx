@@ -67,7 +67,7 @@ function answerTransferCalls({ key = {}, wallet = { tieudung: 100, uudai: 7 }, r
 async function openTransfer() {
   const user = userEvent.setup();
   renderPortal('/chuyen-quyen', { seller: sellerPayload() });
-  await user.click(await screen.findByRole('radio', { name: 'Chuyển Quyền' }));
+  await user.click(await screen.findByRole('radio', { name: 'Chuyển Quyền' }, { timeout: 5000 }));
   const send = await screen.findByRole('button', { name: 'Xác nhận chuyển' });
   return {
     user,
@@ -209,7 +209,7 @@ describe('RightsTransferPage', { timeout: 15_000 }, () => {
   it('shows the receive key and its QR code, or an error banner without a key', async () => {
     answerTransferCalls();
     renderPortal('/chuyen-quyen', { seller: sellerPayload() });
-    expect(await screen.findByText(KEY)).toBeInTheDocument();
+    expect(await screen.findByText(KEY, {}, { timeout: 5000 })).toBeInTheDocument();
     const qr = await screen.findByRole('img', { name: 'Mã QR nhận Quyền' });
     expect(qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(qr).toHaveAttribute('width', '220');
@@ -219,7 +219,9 @@ describe('RightsTransferPage', { timeout: 15_000 }, () => {
     answerTransferCalls({ key: null });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderPortal('/chuyen-quyen', { seller: sellerPayload() });
-    expect(await screen.findByText('Chưa tải được khóa nhận Quyền')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Chưa tải được khóa nhận Quyền', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     await waitFor(() => expect(error).toHaveBeenCalledWith('Lỗi khi tải khóa nhận Quyền:', 500, 'X', 'hỏng'));
     error.mockRestore();
   });

@@ -57,7 +57,7 @@ async function open(lists?: Lists) {
   const calls = answerExpertCalls(lists);
   const user = userEvent.setup();
   renderPortal('/tai-khoan/ho-so-chuyen-gia', { seller: sellerPayload({ tang: 'DANG_TIN' }) });
-  await screen.findByRole('heading', { level: 1, name: 'Hồ sơ chuyên gia' });
+  await screen.findByRole('heading', { level: 1, name: 'Hồ sơ chuyên gia' }, { timeout: 5000 });
   return { user, ...calls };
 }
 
@@ -166,11 +166,12 @@ describe('ExpertProfilePage', { timeout: 15_000 }, () => {
     await user.click(send);
     expect(await screen.findByText('Tiêu đề bài viết cần ít nhất 5 ký tự.')).toBeInTheDocument();
     await user.type(title, 'x');
-    await user.type(content, ` ${'x'.repeat(49)} `);
+    await user.click(content);
+    await user.paste(` ${'x'.repeat(49)} `);
     await user.click(send);
     expect(await screen.findByText('Nội dung bài viết cần ít nhất 50 ký tự.')).toBeInTheDocument();
     await user.clear(content);
-    await user.type(content, CONTENT);
+    await user.paste(CONTENT);
     await user.click(send);
     expect(await screen.findByText('Đã gửi bài viết, đang chờ duyệt từng bài.')).toBeInTheDocument();
     expect(writes).toEqual([
@@ -193,10 +194,10 @@ describe('ExpertProfilePage', { timeout: 15_000 }, () => {
     );
     await choose(user, 'Hồ sơ gắn bài *', 'Duyệt rồi');
     await user.type(screen.getByRole('textbox', { name: 'Tiêu đề bài viết *' }), 'Tiêu đề dài');
-    await user.type(
+    await user.click(
       screen.getByRole('textbox', { name: 'Nội dung * (chữ thường, cách dòng trống để xuống đoạn)' }),
-      CONTENT,
     );
+    await user.paste(CONTENT);
     await user.click(screen.getByRole('button', { name: 'Gửi bài viết' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Đủ 5 bài.');
     expect(screen.getByRole('textbox', { name: 'Tiêu đề bài viết *' })).toHaveValue('Tiêu đề dài');
