@@ -48,7 +48,9 @@ describe('rights transfer', () => {
     [{ toPhone: BINH, loaiVi: 3, amount: '1', pin: '2468' }, 400],
     [{ toPhone: BINH, toKey: sampleReceiveKey(2), loaiVi: 1, amount: '1', pin: '2468' }, 400],
     [{ toPhone: BINH, loaiVi: 1, amount: '1e3', pin: '2468' }, 400],
-    [{ toPhone: BINH, loaiVi: 1, amount: 5, pin: '2468' }, 400],
+    [{ toPhone: BINH, loaiVi: 1, amount: 2.5, pin: '2468' }, 400],
+    [{ toPhone: BINH, loaiVi: 1, amount: 0, pin: '2468' }, 400],
+    [{ toPhone: BINH, loaiVi: 1, amount: 999999, pin: '2468' }, 400],
     [{ toPhone: BINH, loaiVi: 1, amount: '999999', pin: '2468' }, 400],
     [{ toPhone: AN, loaiVi: 1, amount: '1', pin: '2468' }, 400],
   ])('refuses %j with %d and moves nothing', async (body, status) => {
@@ -57,6 +59,15 @@ describe('rights transfer', () => {
     const before = await wallet(app, an);
     expect((await transfer(app, an, body)).status).toBe(status);
     expect(await wallet(app, an)).toEqual(before);
+  });
+
+  it('takes a whole JSON number as the amount', async () => {
+    const app = createDevApp();
+    const [an, binh] = [await login(app, AN), await login(app, BINH)];
+    const before = await wallet(app, binh);
+    const res = await transfer(app, an, { toPhone: BINH, loaiVi: 2, amount: 3, pin: '2468' });
+    expect(res.status).toBe(200);
+    expect((await wallet(app, binh))?.uudai).toBeCloseTo((before?.uudai ?? 0) + 3);
   });
 
   it('counts wrong PINs and locks the PIN after the fifth', async () => {

@@ -14,6 +14,7 @@ import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerExchangeRoutes } from './routes/exchange.js';
+import { registerExpertReviewControl, registerExpertWriteRoutes } from './routes/expert-writes.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerProfileHandoffRoutes } from './routes/profile-handoff.js';
@@ -65,6 +66,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerBrandReviewControl(app, ctx);
+  // Before the directory routes, whose `chuyen-gia/:slug` would take `cua-toi`.
+  registerExpertWriteRoutes(app, ctx);
+  registerExpertReviewControl(app, ctx);
   registerDirectoryRoutes(app, ctx);
   registerProfileHandoffRoutes(app, ctx);
   registerOrderRoutes(app, ctx);

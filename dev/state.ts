@@ -134,6 +134,8 @@ export interface DevState {
     recordRequest: number;
     order: number;
     qrSession?: number;
+    expert?: number;
+    article?: number;
   };
 }
 

@@ -209,7 +209,7 @@ describe('failures while a page opens', () => {
     await page.getByText('Không tải được nội dung trang này.').waitFor();
     expect(await page.getByRole('button', { name: 'Đăng xuất' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Thử lại' }).click();
-    await heading(page, 'Nhận / Chuyển Quyền');
+    await page.getByText('Khóa nhận Quyền', { exact: true }).waitFor();
     // Nothing but the prescribed texts reaches the console: no token, no body.
     for (const line of pageHandle.consoleErrors) expect(line).not.toMatch(/Bearer|matkhau/);
   });

@@ -168,12 +168,17 @@ describe('failures while a page opens', () => {
           ? HttpResponse.json({ error: { code: 'X', message: 'x' } }, { status: 500 })
           : HttpResponse.json({ authenticated: true, token: 't', user: sellerPayload() });
       }),
+      // The transfer screen's own data.
+      http.get(`${API}/api/chuyen-quyen/my-key`, () =>
+        HttpResponse.json({ data: { khoa_nhan_quyen: 'VRM-AB', qr_payload: 'VRM-AB', co_the_chuyen: true } }),
+      ),
+      http.get(`${API}/api/account/wallet`, () => HttpResponse.json({ tieudung: 1, uudai: 1 })),
     );
     renderPortal('/chuyen-quyen', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không tải được nội dung trang này.');
     expect(screen.getByRole('button', { name: 'Đăng xuất' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    await screen.findByRole('heading', { name: 'Nhận / Chuyển Quyền' });
+    await screen.findByText('VRM-AB', {}, { timeout: 5000 });
   });
 });
 

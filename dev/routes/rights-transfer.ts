@@ -76,8 +76,12 @@ export function registerRightsTransferRoutes(app: Hono<AppEnv>, ctx: DevContext)
         throw notFound('Không tìm thấy thành viên có số điện thoại này.', 'RECIPIENT_NOT_FOUND');
     }
     if (recipient.id === sender.id) throw badRequest('Không thể chuyển Quyền cho chính mình.');
-    if (typeof amount !== 'string' || !AMOUNT_PATTERN.test(amount))
-      throw badRequest('Số quyền không hợp lệ.');
+    // A whole JSON number of at least 1 (the portal) or a decimal text (the main app).
+    const amountOk =
+      typeof amount === 'number'
+        ? Number.isSafeInteger(amount) && amount >= 1
+        : typeof amount === 'string' && AMOUNT_PATTERN.test(amount);
+    if (!amountOk) throw badRequest('Số quyền không hợp lệ.');
     const value = round3(Number(amount));
     if (!(value > 0)) throw badRequest('Số quyền phải lớn hơn 0.');
     if (value > sender.wallet[kind.key])

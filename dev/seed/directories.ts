@@ -203,6 +203,8 @@ export interface ExpertSeed {
   wardIndex: number;
   gioiThieu: string | null;
   trangThai: BrandReviewState;
+  /** The reviewer's reason for a refusal. */
+  duyetLyDo?: string | null;
 }
 
 export const EXPERT_SEEDS: ExpertSeed[] = [
@@ -306,10 +308,15 @@ export interface ArticleSeed {
   ten: string;
   tomTat: string;
   anhBia: string | null;
-  chuDeId: number;
+  /** Articles written in the portal carry no topic. */
+  chuDeId: number | null;
+  /** Days before the seed time; written articles have a negative value (after the seed). */
   daysAgo: number;
   noiDung: string;
   trangThai: BrandReviewState;
+  duyetLyDo?: string | null;
+  /** Set on written articles; seeded ones belong to their expert's owner. */
+  ownerId?: number;
 }
 
 export const ARTICLE_TOPICS = [

@@ -1,0 +1,379 @@
+import '@mantine/core/styles/Alert.css';
+import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/PasswordInput.css';
+import '@mantine/core/styles/SegmentedControl.css';
+import { Alert, Button, Loader, PasswordInput, SegmentedControl, TextInput } from '@mantine/core';
+import { useEffect, useRef, useState } from 'react';
+import { startQrScanner } from '../../../common/scanner';
+import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from '../../../common/transfer';
+import {
+  type PortalWallet,
+  type ReceiveKeyRecord,
+  resolveTransferKey,
+  type TransferKind,
+  type TransferRecipient,
+  transferRights,
+} from '../api/rights-transfer';
+import { type CameraErrorKind, cameraErrorTexts, classifyCameraError } from '../lib/camera-error';
+import { failureText } from '../lib/failure-text';
+import { formatRightsAmount } from '../lib/format';
+import { touchTargetStyles } from '../lib/touch-target';
+import { isTransferPhone } from '../lib/transfer-recipient';
+import { ConfirmDialog } from './confirm-dialog';
+import classes from './rights-transfer.module.css';
+
+const KINDS: Record<TransferKind, { label: string; noun: string; balance: keyof PortalWallet }> = {
+  1: { label: 'Tiêu dùng', noun: 'quyền tiêu dùng', balance: 'tieudung' },
+  2: { label: 'Ưu đãi', noun: 'quyền ưu đãi', balance: 'uudai' },
+};
+
+const NOT_RECOGNISED = 'Không nhận ra. Dán khóa VRM-… hoặc nhập số điện thoại người nhận.';
+
+export function recipientName(recipient: TransferRecipient): string {
+  const name = recipient.ho_ten?.trim() ? recipient.ho_ten : recipient.taikhoan;
+  return recipient.la_gian_hang ? `${name} (Gian hàng)` : name;
+}
+
+/** The camera picture while scanning; the first text that holds a key ends it. */
+function Scanner({
+  onKey,
+  onFailure,
+  onClose,
+}: {
+  onKey: (key: string) => void;
+  onFailure: (kind: CameraErrorKind) => void;
+  onClose: () => void;
+}) {
+  const video = useRef<HTMLVideoElement>(null);
+  const handlers = useRef({ onKey, onFailure });
+  handlers.current = { onKey, onFailure };
+  const [torch, setTorch] = useState<{
+    supported: boolean;
+    on: boolean;
+    set?: (on: boolean) => Promise<void>;
+  }>({
+    supported: false,
+    on: false,
+  });
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let active = true;
+    let stop: (() => void) | null = null;
+    startQrScanner(element, (text) => {
+      const key = parseTransferKey(text);
+      if (!active || !key) return;
+      active = false;
+      stop?.();
+      handlers.current.onKey(key);
+    }).then(
+      (reader) => {
+        // Closed, or a key read, while the camera was starting.
+        if (!active) {
+          reader.stop();
+          return;
+        }
+        stop = reader.stop;
+        setTorch({ supported: reader.torchSupported, on: false, set: reader.setTorch });
+      },
+      (error: unknown) => {
+        if (!active) return;
+        active = false;
+        handlers.current.onFailure(classifyCameraError(error));
+      },
+    );
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, []);
+
+  async function switchTorch() {
+    if (!torch.set) return;
+    const next = !torch.on;
+    try {
+      await torch.set(next);
+      setTorch((t) => ({ ...t, on: next }));
+    } catch {
+      // The torch stays as it was.
+    }
+  }
+
+  return (
+    <div className={classes.scanner}>
+      <video ref={video} className={classes.video} muted playsInline autoPlay />
+      <p className={classes.note}>Đưa mã QR nhận Quyền của người nhận vào khung hình.</p>
+      <div className={classes.actions}>
+        <Button variant="default" style={touchTargetStyles.min} onClick={onClose}>
+          Đóng
+        </Button>
+        {torch.supported && (
+          <Button variant="subtle" style={touchTargetStyles.min} onClick={() => void switchTorch()}>
+            {torch.on ? 'Tắt đèn' : 'Bật đèn'}
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function TransferPanel({
+  myKey,
+  wallet,
+  onDone,
+}: {
+  myKey: ReceiveKeyRecord | null;
+  wallet: PortalWallet | null;
+  onDone: () => Promise<void>;
+}) {
+  const [kind, setKind] = useState<TransferKind>(1);
+  const [recipientText, setRecipientText] = useState('');
+  const [resolved, setResolved] = useState<TransferRecipient | null>(null);
+  const [recipientError, setRecipientError] = useState('');
+  const [resolving, setResolving] = useState(false);
+  const [amountText, setAmountText] = useState('');
+  const [pin, setPin] = useState('');
+  const [pinTyped, setPinTyped] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [success, setSuccess] = useState('');
+  const [error, setError] = useState('');
+  const [cameraError, setCameraError] = useState<CameraErrorKind | null>(null);
+  const [scanning, setScanning] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const resolveSeq = useRef(0);
+  const latestText = useRef('');
+  latestText.current = recipientText;
+  const sendingRef = useRef(false);
+
+  const kindInfo = KINDS[kind];
+  const walletMissing = wallet === null;
+  const balance = typeof wallet?.[kindInfo.balance] === 'number' ? (wallet[kindInfo.balance] as number) : 0;
+  const blocked = myKey !== null && myKey.co_the_chuyen === false;
+  const trimmed = recipientText.trim();
+  const key = parseTransferKey(trimmed);
+  const phone = key === null && isTransferPhone(trimmed);
+  const recipientReady = key !== null ? resolved !== null : phone;
+  const amountCheck = checkTransferAmount(amountText, balance, true);
+  const amount = amountCheck === 'ok' ? Number(amountText.trim()) : 0;
+  const amountError =
+    amountCheck === 'over'
+      ? `Vượt quá số dư. Bạn đang có ${formatRightsAmount(balance)} ${kindInfo.noun}.`
+      : amountCheck === 'invalid'
+        ? 'Số Quyền chuyển phải là số nguyên từ 1 trở lên.'
+        : undefined;
+  const pinReady = isCompletePin(pin);
+  const pinError = pinTyped && pin.trim() !== '' && !pinReady ? 'Mã PIN gồm đúng 4 chữ số.' : undefined;
+  const canSend =
+    recipientReady &&
+    amountCheck === 'ok' &&
+    pinReady &&
+    !sending &&
+    !blocked &&
+    !resolving &&
+    !walletMissing;
+
+  async function resolveRecipient(text: string) {
+    const value = text.trim();
+    const found = parseTransferKey(value);
+    setResolved(null);
+    const seq = ++resolveSeq.current;
+    if (value === '') {
+      setRecipientError('');
+      setResolving(false);
+      return;
+    }
+    if (found === null) {
+      setResolving(false);
+      setRecipientError(isTransferPhone(value) ? '' : NOT_RECOGNISED);
+      return;
+    }
+    setResolving(true);
+    setRecipientError('');
+    try {
+      const recipient = await resolveTransferKey(found);
+      if (seq !== resolveSeq.current || latestText.current.trim() !== value) return;
+      setResolved(recipient);
+    } catch (failure) {
+      if (seq !== resolveSeq.current || latestText.current.trim() !== value) return;
+      setRecipientError(failureText(failure, 'Không tìm thấy người nhận cho khóa này.'));
+    } finally {
+      if (seq === resolveSeq.current) setResolving(false);
+    }
+  }
+
+  async function send() {
+    setConfirming(false);
+    if (!canSend || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    setSuccess('');
+    setError('');
+    try {
+      const target = key !== null ? { toKey: key } : { toPhone: trimmed };
+      const answer = await transferRights({ ...target, loaiVi: kind, amount, pin: pin.trim() });
+      setSuccess(answer.message?.trim() ? answer.message : 'Chuyển Quyền thành công');
+      resolveSeq.current++;
+      setRecipientText('');
+      latestText.current = '';
+      setResolved(null);
+      setRecipientError('');
+      setResolving(false);
+      setAmountText('');
+      setPin('');
+      setPinTyped(false);
+      await onDone();
+    } catch (failure) {
+      setError(failureText(failure, 'Chuyển Quyền thất bại'));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }
+
+  const confirmText = resolved
+    ? `Chuyển ${formatRightsAmount(amount)} ${kindInfo.noun} cho ${recipientName(resolved)}. Quyền đã chuyển không tự lấy lại được.`
+    : `Chuyển ${formatRightsAmount(amount)} ${kindInfo.noun} tới số điện thoại ${trimmed}. Hệ thống chỉ tra ra người nhận khi bạn xác nhận — kiểm tra kỹ số này. Quyền đã chuyển không tự lấy lại được.`;
+
+  const camera = cameraError ? cameraErrorTexts[cameraError] : null;
+
+  return (
+    <section className={classes.card} aria-label="Chuyển Quyền">
+      {blocked && (
+        <Alert color="yellow" variant="light" title="Chưa thể chuyển Quyền" role="status">
+          {myKey?.ly_do_khong_chuyen || 'Tài khoản của bạn hiện không được phép chuyển Quyền.'}
+        </Alert>
+      )}
+      {success && (
+        <Alert color="green" variant="light" title="Thành công" role="status">
+          {success}
+        </Alert>
+      )}
+      {error && (
+        <Alert color="red" variant="light" title="Không chuyển được" role="alert">
+          {error}
+        </Alert>
+      )}
+      {camera && (
+        <Alert color="yellow" variant="light" title={camera.title} role="alert">
+          {camera.description}
+        </Alert>
+      )}
+      <SegmentedControl
+        fullWidth
+        aria-label="Loại Quyền muốn chuyển"
+        value={String(kind)}
+        onChange={(value) => {
+          setKind(value === '2' ? 2 : 1);
+          setAmountText('');
+        }}
+        data={[
+          { value: '1', label: KINDS[1].label },
+          { value: '2', label: KINDS[2].label },
+        ]}
+      />
+      {walletMissing ? (
+        <Alert color="yellow" variant="light" title="Chưa đọc được số dư" role="status">
+          Không tải được hồ sơ quyền của bạn nên chưa thể kiểm số Quyền muốn chuyển. Tải lại trang rồi thử
+          lại.
+        </Alert>
+      ) : (
+        <p className={classes.balance}>
+          Số dư {kindInfo.noun}: <strong>{formatRightsAmount(balance)}</strong>
+        </p>
+      )}
+      <TextInput
+        size="md"
+        label="Người nhận (khóa hoặc SĐT)"
+        placeholder="Dán khóa VRM-… hoặc nhập số điện thoại"
+        autoComplete="off"
+        value={recipientText}
+        aria-busy={resolving || undefined}
+        rightSection={resolving ? <Loader size={16} /> : undefined}
+        description={
+          resolving ? 'Đang tra người nhận…' : resolved ? `Người nhận: ${recipientName(resolved)}` : undefined
+        }
+        error={recipientError || undefined}
+        data-resolved={resolved ? true : undefined}
+        onChange={(event) => {
+          const text = event.currentTarget.value;
+          latestText.current = text;
+          setRecipientText(text);
+          setResolved(null);
+          setRecipientError('');
+        }}
+        onBlur={(event) => void resolveRecipient(event.currentTarget.value)}
+      />
+      {scanning ? (
+        <Scanner
+          onKey={(found) => {
+            latestText.current = found;
+            setRecipientText(found);
+            setResolved(null);
+            setScanning(false);
+            void resolveRecipient(found);
+          }}
+          onFailure={(kindOfFailure) => {
+            setCameraError(kindOfFailure);
+            setScanning(false);
+          }}
+          onClose={() => setScanning(false)}
+        />
+      ) : (
+        <Button
+          variant="default"
+          style={touchTargetStyles.min}
+          onClick={() => {
+            setCameraError(null);
+            setScanning(true);
+          }}
+        >
+          Quét mã QR
+        </Button>
+      )}
+      <TextInput
+        size="md"
+        label="Số Quyền chuyển (VRM)"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="0"
+        value={amountText}
+        error={amountError}
+        onChange={(event) => setAmountText(event.currentTarget.value)}
+      />
+      <PasswordInput
+        size="md"
+        label="Mã PIN (4 số)"
+        placeholder="Nhập mã PIN"
+        inputMode="numeric"
+        autoComplete="off"
+        value={pin}
+        error={pinError}
+        onChange={(event) => {
+          setPinTyped(true);
+          setPin(pinInput(event.currentTarget.value));
+        }}
+      />
+      <Button
+        size="md"
+        fullWidth
+        style={touchTargetStyles.min}
+        disabled={!canSend}
+        aria-busy={sending || undefined}
+        onClick={() => setConfirming(true)}
+      >
+        {sending ? 'Đang chuyển…' : 'Xác nhận chuyển'}
+      </Button>
+      <ConfirmDialog
+        opened={confirming}
+        title="Xác nhận chuyển Quyền"
+        action="Chuyển Quyền"
+        cancel="Xem lại"
+        onConfirm={() => void send()}
+        onClose={() => setConfirming(false)}
+      >
+        {confirmText}
+      </ConfirmDialog>
+    </section>
+  );
+}
