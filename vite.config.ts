@@ -59,7 +59,12 @@ export function inlineEntryStylesheet(): Plugin {
         );
         if (!link.test(html)) continue;
         const css = String(asset.source).replaceAll('</style', '<\\/style');
-        html = html.replace(link, () => `<style>${css}</style>`);
+        // A disabled link is never fetched, but it tells the loader of lazy screens that this
+        // stylesheet is on the page: it would add it again, after the screens' own rules.
+        html = html.replace(
+          link,
+          () => `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`,
+        );
       }
       page.source = html;
     },

@@ -33,7 +33,9 @@ describe('inlineEntryStylesheet', () => {
     });
     const page = bundle['index.html']?.source ?? '';
     expect(page).toContain('<style>.a{content:"$&"}<\\/style></style>');
-    expect(page).not.toContain('main-a1.css');
+    // Only a disabled marker of the file stays, for the lazy-screen loader to find.
+    expect(page.match(/main-a1\.css/g)).toHaveLength(1);
+    expect(page).toContain('<link rel="stylesheet" href="/assets/main-a1.css" disabled>');
     expect(page).toContain('/assets/other.css?x');
     expect(page).not.toContain('.lazy');
     expect(bundle['cong-dang-tin/index.html']?.source).toContain('href="/assets/main-a1.css"');

@@ -64,7 +64,8 @@ export function parseEntryHtml(html, htmlPath) {
       continue;
     }
     const rel = (attrs.rel ?? '').toLowerCase().split(/\s+/);
-    if (!attrs.href) continue;
+    // A disabled stylesheet is not fetched (the page carries it inline).
+    if (!attrs.href || 'disabled' in attrs) continue;
     const file = resolveRef(htmlPath, attrs.href);
     if (!file) continue;
     if (rel.includes('modulepreload')) preloads.push(file);

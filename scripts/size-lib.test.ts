@@ -134,3 +134,11 @@ describe('inlineStyles', () => {
     expect(inlineStyles('<p>no style</p>')).toBe('');
   });
 });
+
+describe('disabled stylesheets', () => {
+  it('are not counted: the page carries them inline', () => {
+    const html =
+      '<link rel="stylesheet" href="/assets/a.css" disabled><link rel="stylesheet" href="/assets/b.css">';
+    expect(parseEntryHtml(html, 'index.html').styles).toEqual(['assets/b.css']);
+  });
+});
