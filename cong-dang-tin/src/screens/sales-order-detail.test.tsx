@@ -44,6 +44,8 @@ function recordHandoffs(answer: () => Response) {
 }
 
 const seller = sellerPayload();
+// The first render loads the screen's chunk, slow on a busy machine.
+const orderHeading = () => screen.findByRole('heading', { level: 1, name: 'Đơn #77' }, { timeout: 5000 });
 const field = () => screen.getByRole('textbox', { name: 'Số điện thoại hoặc link hồ sơ khách hàng' });
 
 afterEach(() => {
@@ -55,7 +57,7 @@ describe('SalesOrderDetailPage', () => {
     answerOrder(COUNTER);
     const bodies = recordHandoffs(() => HttpResponse.json({ has_candidate: false }));
     renderPortal('/don-ban/77', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn #77' });
+    await orderHeading();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.change(field(), { target: { value: '091234567' } });
     fireEvent.change(field(), { target: { value: '0912345678' } });
@@ -80,7 +82,7 @@ describe('SalesOrderDetailPage', () => {
       HttpResponse.json({ error: { code: 'UNAUTHORIZED', message: 'Hết phiên.' } }, { status: 401 }),
     );
     const { router } = renderPortal('/don-ban/77', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn #77' });
+    await orderHeading();
     await userEvent.type(field(), '0912345678');
     expect(await screen.findByText('Hết phiên.')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 600));
@@ -95,7 +97,7 @@ describe('SalesOrderDetailPage', () => {
     const loads = answerOrder(COUNTER);
     recordHandoffs(() => HttpResponse.json({ has_candidate: true, redirect_url: 'https://evil.example/x' }));
     const { router } = renderPortal('/don-ban/77', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn #77' });
+    await orderHeading();
     const before = loads();
     await userEvent.type(field(), '0912345678');
     await waitFor(() => expect(loads()).toBe(before + 1));
@@ -127,7 +129,7 @@ describe('SalesOrderDetailPage', () => {
   ])('%s: direct link %s, QR button %s', async (_name, fields, directLink, qr) => {
     answerOrder({ ...COUNTER, ...fields });
     renderPortal('/don-ban/77', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn #77' });
+    await orderHeading();
     expect(screen.queryByText('Link trao đổi trực tiếp') !== null).toBe(directLink);
     expect(screen.queryByRole('button', { name: 'Tạo QR để khách tự trao đổi' }) !== null).toBe(qr);
   });
@@ -142,7 +144,7 @@ describe('SalesOrderDetailPage', () => {
       paid: { a_tong: 12.5, a_dong_a: 12.5, a_uu_dai: 0 },
     });
     renderPortal('/don-ban/77', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn #77' });
+    await orderHeading();
     expect(screen.queryByText('Liên kết khách hàng')).toBeNull();
     expect(screen.getByText('Số lượng 2 · Đơn giá Thỏa thuận')).toBeInTheDocument();
     expect(screen.getByText('Thành tiền Thỏa thuận')).toBeInTheDocument();

@@ -64,7 +64,7 @@ describe('SalesOrdersPage', () => {
   it('reads the group and page leniently and shows each order’s fields', async () => {
     const urls = answerSales();
     renderPortal('/don-ban?status_group=bogus&page=2.7', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn bán' });
+    await screen.findByRole('heading', { level: 1, name: 'Đơn bán' }, { timeout: 5000 });
     expect(urls).toEqual(['/api/orders/sales?page=2']);
     expect(screen.getByRole('tab', { name: /Tất cả/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: /Tất cả/ })).toHaveTextContent('Tất cả7');
@@ -92,7 +92,7 @@ describe('SalesOrdersPage', () => {
     let answer = () => HttpResponse.json({ success: false });
     server.use(http.post(`${API}/api/orders/41/confirm-sale`, () => answer()));
     const { router } = renderPortal('/don-ban', { seller });
-    const row = (await screen.findAllByTestId('sales-order-row'))[0] as HTMLElement;
+    const row = (await screen.findAllByTestId('sales-order-row', {}, { timeout: 5000 }))[0] as HTMLElement;
     await userEvent.click(within(row).getByRole('button', { name: 'Xác nhận' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(
@@ -123,7 +123,10 @@ describe('SalesOrdersPage', () => {
       ),
     );
     renderPortal('/don-ban', { seller });
-    const [first, second] = (await screen.findAllByTestId('sales-order-row')) as [HTMLElement, HTMLElement];
+    const [first, second] = (await screen.findAllByTestId('sales-order-row', {}, { timeout: 5000 })) as [
+      HTMLElement,
+      HTMLElement,
+    ];
     await userEvent.click(within(second).getByRole('button', { name: 'Thao tác khác cho đơn #42' }));
     expect(await screen.findByRole('menuitem', { name: 'Xem chi tiết' })).toBeInTheDocument();
     expect(screen.queryByRole('menuitem', { name: 'Hủy đơn' })).toBeNull();
