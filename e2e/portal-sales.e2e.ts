@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { baseUrl, hits, resetBackend } from './support/browser.js';
@@ -232,4 +233,30 @@ describe('linking the counter customer', () => {
     await seller.getByRole('button', { name: 'Tạo QR để khách tự trao đổi' }).waitFor();
     expect(await seller.getByRole('img', { name: 'Trạng thái trao đổi: Chờ Trao đổi' }).count()).toBe(1);
   });
+});
+
+describe('accessibility of the sales screens', () => {
+  for (const [path, heading, width] of [
+    ['/don-ban', 'Đơn bán', 390],
+    ['/don-ban', 'Đơn bán', 1280],
+    [`/don-ban/${WAITING_COUNTER}`, `Đơn #${WAITING_COUNTER}`, 390],
+    [`/don-ban/${PLACED}`, `Đơn #${PLACED}`, 1280],
+  ] as const) {
+    test(`${path} at ${width} px has no serious violations`, async ({ openPage }) => {
+      const page = await openPortal(openPage, path, { width, height: 900 });
+      await page.getByRole('heading', { level: 1, name: heading }).waitFor();
+      await page
+        .locator('[aria-busy="true"]')
+        .first()
+        .waitFor({ state: 'detached' })
+        .catch(() => {});
+      const results = await new AxeBuilder({ page }).analyze();
+      const serious = results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map(
+          (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(' | ')}`,
+        );
+      expect(serious).toEqual([]);
+    });
+  }
 });

@@ -12,7 +12,7 @@ const ORDER_ID = ':id{[0-9]+}';
 const PHONE = /^0\d{9,10}$/;
 
 /** A buyer handed to the seller's checkout screen; kept per back-end world. */
-interface Handoff {
+export interface Handoff {
   id: string;
   orderId: number;
   sellerId: number;
@@ -27,6 +27,11 @@ function handoffsOf(state: DevState): Handoff[] {
     handoffs.set(state, list);
   }
   return list;
+}
+
+/** A hand-off the seller opened, for the checkout session screen that follows it. */
+export function findHandoff(state: DevState, sellerId: number, id: string): Handoff | undefined {
+  return handoffsOf(state).find((h) => h.id === id && h.sellerId === sellerId);
 }
 
 /** The seller's own order; someone else's is "not found", never shown. */

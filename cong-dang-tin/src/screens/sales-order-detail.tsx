@@ -1,5 +1,4 @@
 import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Badge.css';
 import '@mantine/core/styles/Button.css';
 import '@mantine/core/styles/Divider.css';
 import '@mantine/core/styles/Input.css';
@@ -7,7 +6,7 @@ import '@mantine/core/styles/Modal.css';
 import '@mantine/core/styles/ModalBase.css';
 import '@mantine/core/styles/Overlay.css';
 import '@mantine/core/styles/Title.css';
-import { Alert, Badge, Button, Divider, Modal, TextInput, Title } from '@mantine/core';
+import { Alert, Button, Divider, Modal, TextInput, Title } from '@mantine/core';
 import { useDebouncedCallback } from '@mantine/hooks';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
 import { Link, useNavigate, useRouter } from '@tanstack/react-router';
@@ -24,7 +23,7 @@ import {
   startProfileHandoff,
 } from '../api/sales-orders';
 import classes from '../components/order-screens.module.css';
-import { OrderStatusBadge } from '../components/order-status-badge';
+import { OrderStatusBadge, StatusToken } from '../components/order-status-badge';
 import { PageContainer } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
 import { handoffPortalPath, normalizeBuyerPhone } from '../lib/buyer-phone';
@@ -38,7 +37,7 @@ import {
   orderProgressSteps,
   UPDATE_FAILED,
 } from '../lib/sales-orders';
-import { touchTargetStyles } from '../lib/touch-target';
+import { destructiveButtonStyle, touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
 
 type Running = OrderAction | 'qr' | null;
@@ -253,9 +252,7 @@ function SalesOrderDetail({ order }: { order: Order }) {
           {shownButtons.map((b) => (
             <Button
               key={b.action}
-              color={b.red ? 'red' : undefined}
-              variant={b.red ? 'outline' : 'filled'}
-              style={touchTargetStyles.min}
+              style={b.red ? destructiveButtonStyle : touchTargetStyles.min}
               disabled={running !== null}
               onClick={() => setDialog(b.action)}
             >
@@ -359,9 +356,9 @@ function SalesOrderDetail({ order }: { order: Order }) {
 
           {counter && (exchange === 'Chưa Trao đổi' || exchange === 'Chờ Trao đổi') ? (
             <section className={classes.card} aria-labelledby="order-direct-link">
-              <Badge size="sm" variant="light" color="cyan" style={{ textTransform: 'none' }} mb={8}>
-                Trao đổi tại quầy (Offline)
-              </Badge>
+              <div style={{ marginBottom: 8 }}>
+                <StatusToken hue="cyan">Trao đổi tại quầy (Offline)</StatusToken>
+              </div>
               <h2 id="order-direct-link" className={classes.cardTitle}>
                 Link trao đổi trực tiếp
               </h2>
@@ -469,8 +466,7 @@ function SalesOrderDetail({ order }: { order: Order }) {
                 Đóng
               </Button>
               <Button
-                color={dialogSpec.destructive ? 'red' : undefined}
-                style={touchTargetStyles.min}
+                style={dialogSpec.destructive ? destructiveButtonStyle : touchTargetStyles.min}
                 onClick={() => {
                   setDialog(null);
                   void runOrderAction(dialog);

@@ -24,7 +24,7 @@ import {
   type SalesOrdersResponse,
 } from '../api/sales-orders';
 import classes from '../components/order-screens.module.css';
-import { OrderStatusBadge } from '../components/order-status-badge';
+import { OrderStatusBadge, StatusToken } from '../components/order-status-badge';
 import { PageContainer, usePageColumnWidth } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
 import { formatAskingPrice, formatRightsAmount, formatShortDate } from '../lib/format';
@@ -40,7 +40,7 @@ import {
   salesStatusGroups,
   UPDATE_FAILED,
 } from '../lib/sales-orders';
-import { touchTargetStyles } from '../lib/touch-target';
+import { destructiveButtonStyle, touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
 
 export type SalesOrdersData = SalesOrdersResponse & { statusGroup: OrderStatusGroup };
@@ -95,9 +95,7 @@ function StatusRow({ order, stacked }: { order: Order; stacked?: boolean }) {
     >
       <OrderStatusBadge status={order.order_status} />
       <OrderStatusBadge status={order.exchange_status} />
-      <Badge size="xs" variant="outline" color={online ? 'blue' : 'cyan'} style={{ textTransform: 'none' }}>
-        {online ? 'Đơn Online' : 'Đơn Offline'}
-      </Badge>
+      <StatusToken hue={online ? 'blue' : 'cyan'}>{online ? 'Đơn Online' : 'Đơn Offline'}</StatusToken>
     </div>
   );
 }
@@ -204,7 +202,11 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
               Xem chi tiết
             </Menu.Item>
             {order.actions?.can_cancel ? (
-              <Menu.Item color="red" disabled={busy} onClick={() => setDialog({ order, action: 'cancel' })}>
+              <Menu.Item
+                style={{ color: 'var(--color-error)' }}
+                disabled={busy}
+                onClick={() => setDialog({ order, action: 'cancel' })}
+              >
                 Hủy đơn
               </Menu.Item>
             ) : null}
@@ -380,8 +382,7 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
                 Đóng
               </Button>
               <Button
-                color={dialogSpec.destructive ? 'red' : undefined}
-                style={touchTargetStyles.min}
+                style={dialogSpec.destructive ? destructiveButtonStyle : touchTargetStyles.min}
                 onClick={confirmDialog}
               >
                 {dialogSpec.title}
