@@ -20,6 +20,7 @@ import { registerPostRoutes } from './routes/posts.js';
 import { registerProfileHandoffRoutes } from './routes/profile-handoff.js';
 import { registerPurchaseSupportRoutes } from './routes/purchase-support.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
+import { registerSalesRoutes } from './routes/sales.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
 import { registerUserRoutes } from './routes/users.js';
@@ -77,6 +78,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
   registerCounterRoutes(app, ctx);
+  registerSalesRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);

@@ -81,6 +81,7 @@ describe('guards of the seller pages', () => {
       '/yeu-cau-truy-cap',
     ],
   ])('%s', async (_name, path, seller, expected) => {
+    server.use(http.get(`${API}/api/orders/15`, () => HttpResponse.json({ id: 15, items: [], actions: {} })));
     const { router } = renderPortal(path, { seller });
     await waitFor(() => expect(currentHref(router)).toBe(expected));
     await screen.findByRole('heading', { level: 1 });

@@ -135,8 +135,10 @@ export function registerOrderRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     return c.json({ message: 'Đã xác nhận nhận hàng, quyền đã chuyển cho người bán.' });
   });
 
-  app.post(`/api/orders/${ORDER_ID}/cancel`, (c) => {
+  app.post(`/api/orders/${ORDER_ID}/cancel`, async (c, next) => {
     const member = requireMember(c);
+    // The seller's cancel of the same order is a route of its own, registered later.
+    if (findOrder(ctx, c.req.param('id')).sellerId === member.id) return next();
     const order = findPurchase(ctx, member, c.req.param('id'));
     if (!buyerOrderView(ctx.state, order).actions.can_cancel) {
       throw conflict('Đơn này không thể hủy nữa.', 'ORDER_NOT_CANCELLABLE');

@@ -1,8 +1,9 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { SalesOrderDetailPage } from '../../../screens/sales-order-detail';
 
-function SalesOrderDetailPage() {
-  return <PlaceholderScreen title="Chi tiết đơn" size="medium" />;
+function SalesOrderDetailRoute() {
+  const order = Route.useLoaderData();
+  return <SalesOrderDetailPage order={order} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/don-ban/$id')({ component: SalesOrderDetailPage });
+export const Route = createLazyFileRoute('/_seller/don-ban/$id')({ component: SalesOrderDetailRoute });

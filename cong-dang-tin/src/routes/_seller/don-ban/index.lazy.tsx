@@ -1,8 +1,9 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { SalesOrdersPage } from '../../../screens/sales-orders';
 
-function SalesOrdersPage() {
-  return <PlaceholderScreen title="Đơn bán" size="wide" />;
+function SalesOrdersRoute() {
+  const data = Route.useLoaderData();
+  return <SalesOrdersPage data={data} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/don-ban/')({ component: SalesOrdersPage });
+export const Route = createLazyFileRoute('/_seller/don-ban/')({ component: SalesOrdersRoute });
