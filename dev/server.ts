@@ -12,6 +12,7 @@ import { registerBrandReviewControl } from './routes/brand-writes.js';
 import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
+import { registerCounterSaleRoutes } from './routes/counter-sale.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
@@ -67,6 +68,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
   registerCounterRoutes(app, ctx);
+  registerCounterSaleRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);
