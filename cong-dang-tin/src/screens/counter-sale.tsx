@@ -1,3 +1,4 @@
+import '@mantine/core/styles/Stack.css';
 import '@mantine/core/styles/Input.css';
 import '@mantine/core/styles/NumberInput.css';
 import '@mantine/core/styles/Alert.css';
