@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { baseUrl, failNext, hits } from './support/browser.js';
+import { baseUrl, expectNoPageErrors, failNext, hits, launchBrowser, newPage } from './support/browser.js';
 import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { writeQrVideo } from './support/qr-video.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -106,6 +107,42 @@ describe('the whole counter sale', () => {
     const polled = await hits(path);
     await seller.waitForTimeout(4500);
     expect(await hits(path)).toBe(polled);
+  });
+
+  test('by QR through the camera: the buyer scans the seller’s code in the main app', async ({
+    openPage,
+  }) => {
+    const { seller, id } = await sellerWithOrder(openPage);
+    await seller.getByRole('button', { name: 'Tạo mã QR' }).click();
+    await seller.getByRole('img', { name: 'Mã QR trao đổi quyền' }).waitFor();
+    const sid = qrSessionId(seller);
+    const start = JSON.parse(
+      (await seller.evaluate((key) => sessionStorage.getItem(key), `offline-qr-start:${sid}`)) ?? '{}',
+    ) as { qr_url: string };
+    const video = writeQrVideo(start.qr_url, `counter-${sid}`);
+    const browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
+    try {
+      // The scanner is offered on phones only.
+      const handle = await newPage(browser, { storage: await signedInStorage(AN) });
+      await handle.context.grantPermissions(['camera'], { origin: baseUrl() });
+      const buyer = handle.page;
+      await buyer.goto('/quet-qr');
+      await buyer.waitForURL(/\/trao-doi-qr\/[\w-]+$/, { timeout: 15_000 });
+      await buyer.getByRole('heading', { name: 'Xác nhận trao đổi' }).waitFor();
+      await seller.getByRole('heading', { name: 'Khách đang xác nhận' }).waitFor();
+      await buyer.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
+      await buyer.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
+      await buyer.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
+      await seller.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
+      expect(await exchangeOf(id)).toBe('Đã Trao đổi');
+      expectNoPageErrors(handle);
+    } finally {
+      await browser.close();
+    }
   });
 
   test('by phone: the hand-off opens the checkout where the buyer types the PIN on the seller’s device', async ({
