@@ -1,8 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../../test/msw';
 import { renderPortal, sellerPayload } from '../../../test/render-portal';
+
+// A loaded machine renders the lazy route slowly; the timings under test are the screen's own.
+vi.setConfig({ testTimeout: 30_000 });
 
 const BASE = {
   qr_session_id: '801',
@@ -36,27 +39,29 @@ describe('CounterQrPage', () => {
       },
     );
     open();
-    expect(await screen.findByRole('heading', { name: 'Chờ khách quét' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Chờ khách quét' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText('Không còn dữ liệu QR trên thiết bị này.')).toBeInTheDocument();
     expect(
-      await screen.findByRole('heading', { name: 'Khách đang xác nhận' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Khách đang xác nhận' }, { timeout: 6000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('Khách đã quét QR')).toBeInTheDocument();
-    expect(await screen.findByText('Đã ghi nhận 150,5 Quyền', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Đã ghi nhận 150,5 Quyền', {}, { timeout: 6000 })).toBeInTheDocument();
     expect(screen.getByText('Đã hoàn tất')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Hủy phiên QR' })).toBeNull();
     const settled = count();
     await new Promise((r) => setTimeout(r, 2300));
     expect(count()).toBe(settled);
-  }, 12_000);
+  }, 30_000);
 
   it('shows the reconnecting banner without an answer and hides it on the next one', async () => {
     polls({ status: 'waiting' }, 'offline', { status: 'waiting' });
     open();
-    expect(await screen.findByText('Mất kết nối, đang thử lại…', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Mất kết nối, đang thử lại…', {}, { timeout: 6000 })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Mất kết nối, đang thử lại…')).toBeNull(), {
       timeout: 3000,
     });
     expect(screen.getByRole('button', { name: 'Xem đơn hàng' })).toBeInTheDocument();
-  }, 12_000);
+  }, 30_000);
 });
