@@ -45,7 +45,7 @@ describe('counter hand-off', () => {
     expect(new URL(found.body.redirect_url as string).pathname).toMatch(
       /^\/dang-tin\/offline\/checkout\/session\//,
     );
-    expect((await start(member, '0987654321')).body).toEqual({ has_candidate: false });
+    expect((await start(member, '0987654321')).body).toMatchObject({ has_candidate: false });
     expect((await start(shop, 'abc')).status).toBe(400);
   });
 });

@@ -12,12 +12,12 @@ import { registerBrandReviewControl } from './routes/brand-writes.js';
 import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
+import { registerCounterSaleRoutes } from './routes/counter-sale.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerExchangeRoutes } from './routes/exchange.js';
 import { registerExpertReviewControl, registerExpertWriteRoutes } from './routes/expert-writes.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
-import { registerProfileHandoffRoutes } from './routes/profile-handoff.js';
 import { registerPurchaseSupportRoutes } from './routes/purchase-support.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerSalesRoutes } from './routes/sales.js';
@@ -71,7 +71,6 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerExpertWriteRoutes(app, ctx);
   registerExpertReviewControl(app, ctx);
   registerDirectoryRoutes(app, ctx);
-  registerProfileHandoffRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerExchangeRoutes(app, ctx);
   registerPurchaseSupportRoutes(app, ctx);
@@ -79,6 +78,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerRightsTransferRoutes(app, ctx);
   registerCounterRoutes(app, ctx);
   registerSalesRoutes(app, ctx);
+  registerCounterSaleRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);

@@ -97,6 +97,16 @@ export interface QrSession {
   receipt: { rights_debited: number; completed_at: string } | null;
 }
 
+/** A counter checkout opened by the seller's hand-off: the buyer types the PIN on the seller's device. */
+export interface CheckoutSession {
+  id: string;
+  orderId: number;
+  sellerId: number;
+  buyerId: number;
+  expiresAt: number;
+  used: boolean;
+}
+
 export interface Upload {
   type: string;
   bytes: Uint8Array;
@@ -124,6 +134,8 @@ export interface DevState {
   orders: OrderRecord[];
   /** Counter QR sessions, newest first. */
   qrSessions: QrSession[];
+  /** Counter checkout sessions, newest first. */
+  checkoutSessions?: CheckoutSession[];
   nextId: {
     member: number;
     post: number;

@@ -6,6 +6,7 @@ import { checkExchangePin } from '../lib/pin.js';
 import { maskPhone } from '../lib/text.js';
 import type { OrderRecord } from '../seed/orders.js';
 import type { Member, QrSession } from '../state.js';
+import { openCheckout } from './counter-sale.js';
 import { creditWallet, moveOrder } from './orders.js';
 
 /** How long a counter QR code stays valid. */
@@ -24,20 +25,20 @@ function counterOrder(ctx: DevContext, id: string | undefined): OrderRecord {
 
 /** How the order's credits split between the preferential record and the VRM rights, for this buyer. */
 export function counterQuote(order: OrderRecord, buyer: Member) {
-  const share = round2(order.tong_a * PREFERENTIAL_SHARE);
+  const share = order.uuDaiA ?? round2(order.tong_a * PREFERENTIAL_SHARE);
   const apDung = share > 0 && buyer.wallet.uudai >= share;
   const aUuDai = apDung ? share : 0;
   return { tong_a: order.tong_a, a_uu_dai: share, a_con_lai: round2(order.tong_a - aUuDai), ap_dung: apDung };
 }
 
-function paymentSecurity(member: Member, nowMs: number) {
+export function paymentSecurity(member: Member, nowMs: number) {
   const locked =
     member.pinLockedUntil && Date.parse(member.pinLockedUntil) > nowMs ? member.pinLockedUntil : null;
   return { has_pin: member.pin !== null, locked_until: locked };
 }
 
 /** Why this buyer may not pay the order now, or "" when they may. */
-function refusal(order: OrderRecord, buyer: Member): string {
+export function refusal(order: OrderRecord, buyer: Member): string {
   if (order.sellerId === buyer.id) return 'Bạn không thể tự trao đổi đơn hàng của gian hàng mình.';
   if (order.exchange_status === 'Đã Trao đổi') return 'Đơn hàng đã được trao đổi.';
   if (order.status_group === 'da-huy') return 'Đơn hàng đã bị hủy.';
@@ -49,7 +50,12 @@ function refusal(order: OrderRecord, buyer: Member): string {
 }
 
 /** Takes the credits from the buyer, gives them to the seller and closes the order as exchanged. */
-function pay(ctx: DevContext, order: OrderRecord, buyer: Member, receiver: { hoten: string; sdt: string }) {
+export function pay(
+  ctx: DevContext,
+  order: OrderRecord,
+  buyer: Member,
+  receiver: { hoten: string; sdt: string },
+) {
   const quote = counterQuote(order, buyer);
   const aUuDai = quote.ap_dung ? quote.a_uu_dai : 0;
   const seller = ctx.state.members.get(order.sellerId);
@@ -167,9 +173,17 @@ export function registerCounterRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
   });
 
   app.post(`/api/orders/${ORDER_ID}/execute-exchange`, async (c) => {
-    const buyer = requireMember(c);
+    const caller = requireMember(c);
     const order = counterOrder(ctx, c.req.param('id'));
     const body = await readJsonObject(c);
+    // On the seller's device the buyer is the one the hand-off found, not the signed-in seller.
+    const checkout =
+      body.payment_session_id === undefined ? null : openCheckout(ctx, caller, body.payment_session_id);
+    if (checkout && checkout.orderId !== order.id) {
+      throw new HttpError(409, 'CHECKOUT_OTHER_ORDER', 'Phiên trao đổi không thuộc đơn hàng này.');
+    }
+    const buyer = checkout ? ctx.state.members.get(checkout.buyerId) : caller;
+    if (!buyer) throw notFound('Không tìm thấy người mua.', 'BUYER_NOT_FOUND');
     const hoten = textField(body, 'hoten', { label: 'họ tên nhận hàng', required: true, max: 120 }) as string;
     const sdt = textField(body, 'sdt', {
       label: 'số điện thoại nhận hàng',
@@ -180,6 +194,7 @@ export function registerCounterRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
     if (reason) throw new HttpError(409, 'CANNOT_EXCHANGE', reason);
     checkExchangePin(buyer, body.pin, ctx.now());
     const quote = pay(ctx, order, buyer, { hoten, sdt });
+    if (checkout) checkout.used = true;
     return c.json({ success: true, message: `Đã trao đổi đơn #${order.id}: trừ ${quote.tong_a} VRM.` });
   });
 

@@ -1,39 +1,13 @@
-import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { type AppEnv, type DevContext, requireMember } from '../context.js';
-import { badRequest, conflict, intQuery, notFound, paginate, readJsonObject } from '../lib/http.js';
+import { badRequest, conflict, intQuery, notFound, paginate } from '../lib/http.js';
 import { ORDER_GROUPS, type OrderGroup, type OrderRecord } from '../seed/orders.js';
-import { type DevState, findMemberByPhone, type Member } from '../state.js';
+import type { Member } from '../state.js';
 import { creditWallet, moveOrder, sellerOrderView } from './orders.js';
 
 const SALES_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
 const ORDER_ID = ':id{[0-9]+}';
-const PHONE = /^0\d{9,10}$/;
-
-/** A buyer handed to the seller's checkout screen; kept per back-end world. */
-export interface Handoff {
-  id: string;
-  orderId: number;
-  sellerId: number;
-  payerId: number;
-}
-const handoffs = new WeakMap<DevState, Handoff[]>();
-
-function handoffsOf(state: DevState): Handoff[] {
-  let list = handoffs.get(state);
-  if (!list) {
-    list = [];
-    handoffs.set(state, list);
-  }
-  return list;
-}
-
-/** A hand-off the seller opened, for the checkout session screen that follows it. */
-export function findHandoff(state: DevState, sellerId: number, id: string): Handoff | undefined {
-  return handoffsOf(state).find((h) => h.id === id && h.sellerId === sellerId);
-}
-
 /** The seller's own order; someone else's is "not found", never shown. */
 function findSale(ctx: DevContext, seller: Member, id: string): OrderRecord {
   const order = ctx.state.orders.find((o) => String(o.id) === id);
@@ -107,41 +81,5 @@ export function registerSalesRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
     return c.json({ success: true, message: `Đã hủy đơn #${order.id} và hoàn quyền cho người mua.` });
   });
 
-  app.post('/api/orders/offline-profile-handoff/start', async (c) => {
-    const seller = requireMember(c);
-    const body = await readJsonObject(c);
-    const payer = typeof body.payer === 'string' ? body.payer.trim() : '';
-    if (!PHONE.test(payer)) throw badRequest('Số điện thoại người mua không hợp lệ.');
-    const buyer = findMemberByPhone(ctx.state, payer);
-    if (!buyer) return c.json({ has_candidate: false, reason: 'Không tìm thấy tài khoản của khách hàng.' });
-    if (buyer.id === seller.id) {
-      return c.json({ has_candidate: false, reason: 'Không thể tự trao đổi đơn của gian hàng mình.' });
-    }
-    // The newest counter order of this seller that waits for a buyer.
-    const order = ctx.state.orders
-      .filter(
-        (o) =>
-          o.sellerId === seller.id &&
-          !o.online_offline &&
-          o.buyerId === null &&
-          o.exchange_status === 'Chờ Trao đổi' &&
-          o.status_group !== 'da-huy',
-      )
-      .sort(newestFirst)[0];
-    if (!order) return c.json({ has_candidate: false, reason: 'Không có đơn tại quầy đang chờ trao đổi.' });
-    const handoff: Handoff = {
-      id: randomBytes(12).toString('base64url'),
-      orderId: order.id,
-      sellerId: seller.id,
-      payerId: buyer.id,
-    };
-    handoffsOf(ctx.state).unshift(handoff);
-    const origin = new URL(c.req.url).origin;
-    return c.json({
-      has_candidate: true,
-      payment_session_id: handoff.id,
-      order_id: String(order.id),
-      redirect_url: `${origin}/dang-tin/offline/checkout/session/${handoff.id}`,
-    });
-  });
+  // The profile hand-off lives with the counter sale, which keeps its checkout sessions.
 }

@@ -54,6 +54,8 @@ export interface OrderRecord {
   tongtien_vnd: number;
   tong_a: number;
   paid: { a_tong: number; a_dong_a: number; a_uu_dai: number };
+  /** Credits a counter bill lets the buyer pay from preferential rights; the default share when missing. */
+  uuDaiA?: number;
 }
 
 interface OrderSeed {
@@ -104,7 +106,8 @@ const ORDER_SEEDS: OrderSeed[] = [
     minutesAgo: 60 * 20,
     group: 'cho-trao-doi',
     online: false,
-    post: 'iPhone 13 128GB còn bảo hành',
+    // Another shop's counter order, so that Trần Thị Bình has a single one waiting.
+    post: 'Chuyển nhà trọn gói nội tỉnh',
     qty: 1,
     uuDaiPercent: 10,
   },

@@ -1,8 +1,9 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../../components/placeholder-screen';
+import { CounterQrPage } from '../../../../screens/counter-qr';
 
-function CounterQrPage() {
-  return <PlaceholderScreen title="Quét QR tại quầy" size="narrow" />;
+function CounterQrRoute() {
+  const session = Route.useLoaderData();
+  return <CounterQrPage key={String(session.qr_session_id)} session={session} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/offline/qr/$sessionId')({ component: CounterQrPage });
+export const Route = createLazyFileRoute('/_seller/offline/qr/$sessionId')({ component: CounterQrRoute });

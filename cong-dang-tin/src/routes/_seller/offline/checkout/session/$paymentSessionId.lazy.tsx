@@ -1,10 +1,11 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../../../components/placeholder-screen';
+import { CounterCheckoutPage } from '../../../../../screens/counter-checkout';
 
-function CounterCheckoutPage() {
-  return <PlaceholderScreen title="Trao đổi tại quầy" size="form" />;
+function CounterCheckoutRoute() {
+  const session = Route.useLoaderData();
+  return <CounterCheckoutPage key={session.payment_session_id} session={session} />;
 }
 
 export const Route = createLazyFileRoute('/_seller/offline/checkout/session/$paymentSessionId')({
-  component: CounterCheckoutPage,
+  component: CounterCheckoutRoute,
 });
