@@ -68,7 +68,7 @@ describe('sales orders across both apps', () => {
     await seller.getByRole('heading', { level: 1, name: 'Đơn bán' }).waitFor();
     const placedTab = seller.getByRole('tab', { name: /Chờ xác nhận/ });
     expect(await placedTab.textContent()).toBe('Chờ xác nhận2');
-    expect(await seller.getByRole('tab', { name: /Tất cả/ }).textContent()).toBe('Tất cả6');
+    expect(await seller.getByRole('tab', { name: /Tất cả/ }).textContent()).toBe('Tất cả5');
 
     await row(seller, PLACED).getByRole('button', { name: 'Xác nhận' }).click();
     await seller

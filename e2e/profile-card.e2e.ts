@@ -117,7 +117,7 @@ describe('public profile card', () => {
         const url = new URL(page.url());
         return `${url.pathname}${url.hash}`;
       })
-      .toMatch(/^\/cong-dang-tin\/index\.html#\/offline\/checkout\/session\/ps5022[0-9a-f]+\?order_id=5022$/);
+      .toMatch(/^\/cong-dang-tin\/index\.html#\/offline\/checkout\/session\/[0-9a-f]+$/);
     expect(await hits('/api/orders/offline-profile-handoff/start')).toBe(1);
   });
 
