@@ -16,6 +16,7 @@ import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
+import { registerShopAccessControl, registerShopAccessRoutes } from './routes/shop-access.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
 import { registerUserRoutes } from './routes/users.js';
@@ -67,6 +68,8 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerUploadApi(app, ctx);
   registerRightsTransferRoutes(app, ctx);
   registerCounterRoutes(app, ctx);
+  registerShopAccessRoutes(app, ctx);
+  registerShopAccessControl(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);
