@@ -52,7 +52,7 @@ export function CategoryBadges({ items }: { items: ShopCategory[] }) {
   return (
     <div className={classes.badges}>
       {items.map((item) => (
-        <Badge key={item.id} color="blue" variant="light" size="sm">
+        <Badge key={item.id} color="blue" variant="light" size="sm" tt="none">
           {item.name ? item.name : `#${item.id}`}
         </Badge>
       ))}
@@ -93,7 +93,7 @@ export function ShopAccessSummary({ status }: { status: ShopAccessStatus }) {
       {rows.map(([label, [tag, color]]) => (
         <div key={label} className={classes.row}>
           <span>{label}</span>
-          <Badge color={color} variant="light" size="sm">
+          <Badge color={color} variant="light" size="sm" tt="none">
             {tag}
           </Badge>
         </div>
