@@ -13,6 +13,7 @@ import { registerBrandRoutes } from './routes/brands.js';
 import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
+import { registerLevelTaskRoutes } from './routes/level-tasks.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
@@ -70,6 +71,7 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerCounterRoutes(app, ctx);
   registerShopAccessRoutes(app, ctx);
   registerShopAccessControl(app, ctx);
+  registerLevelTaskRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);
