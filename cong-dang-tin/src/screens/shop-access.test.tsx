@@ -53,7 +53,9 @@ function answer(status: unknown) {
 
 /** The picker's visible search input (the kit labels a hidden value input too). */
 function pickerInput(label: string): HTMLElement {
-  const input = screen.getAllByLabelText(label).find((el) => el instanceof HTMLInputElement && el.type !== 'hidden');
+  const input = screen
+    .getAllByLabelText(label)
+    .find((el) => el instanceof HTMLInputElement && el.type !== 'hidden');
   if (!input) throw new Error(`no picker ${label}`);
   return input;
 }
@@ -132,7 +134,12 @@ describe('shop access screen', () => {
   it('asks for a category before sending more', async () => {
     answer(statusOf({ status: 'approved', categories: [{ id: 2, name: 'Nhà đất bán' }] }));
     let sent = 0;
-    use(http.post(`${API}/api/shop/access-request`, () => (sent++, HttpResponse.json({ data: {} }))));
+    use(
+      http.post(`${API}/api/shop/access-request`, () => {
+        sent++;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
     open();
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Gửi yêu cầu bổ sung' }));
     expect(await screen.findByText('Vui lòng chọn ít nhất 1 danh mục.')).toBeTruthy();
@@ -177,7 +184,10 @@ describe('shop access screen', () => {
     let openings = 0;
     let categoryCalls = 0;
     use(
-      http.post(`${API}/api/shop/open-request`, () => (openings++, HttpResponse.json({ data: { id: 1 } }))),
+      http.post(`${API}/api/shop/open-request`, () => {
+        openings++;
+        return HttpResponse.json({ data: { id: 1 } });
+      }),
       http.post(`${API}/api/shop/access-request`, () => {
         categoryCalls++;
         return categoryCalls === 1
