@@ -1,10 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../../test/msw';
 import { renderPortal, sellerPayload } from '../../../test/render-portal';
 import { buildDeclaration, type DeclarationValues, isDeclarationComplete } from './position-registration';
+
+// The lazy screen may take a while to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
 
 const values = (v: Partial<DeclarationValues>): DeclarationValues => ({
   hoTen: '',

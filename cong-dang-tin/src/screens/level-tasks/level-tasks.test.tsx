@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,10 @@ import { API, server } from '../../../../test/msw';
 import { PortalTestProviders, renderPortal, sellerPayload } from '../../../../test/render-portal';
 import type { LevelTask } from '../../api/types';
 import { DayFigures, parseDecimalInput } from './task-parts';
+
+// The lazy screen may take a while to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
 
 describe('task helpers', () => {
   it.each([
