@@ -17,6 +17,7 @@ const roles: Record<number, string> = {
   4: 'gian hàng Tầng 1 · Đăng tin',
   5: 'gian hàng chưa có danh mục',
   6: 'gian hàng nội bộ (xây dựng, dịch vụ)',
+  21: 'gian hàng có cơ sở, điểm bán và nhận yêu cầu tham vấn',
 };
 console.log(`Velmora (máy chủ thử nghiệm) đang chạy tại ${server.url}`);
 console.log(`Thư mục bản build: ${distDir}`);

@@ -16,11 +16,13 @@ import { registerCounterSaleRoutes } from './routes/counter-sale.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerExchangeRoutes } from './routes/exchange.js';
 import { registerExpertReviewControl, registerExpertWriteRoutes } from './routes/expert-writes.js';
+import { registerLevelTaskRoutes } from './routes/level-tasks.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerPurchaseSupportRoutes } from './routes/purchase-support.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerSalesRoutes } from './routes/sales.js';
+import { registerShopAccessControl, registerShopAccessRoutes } from './routes/shop-access.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
 import { registerUserRoutes } from './routes/users.js';
@@ -79,6 +81,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerCounterRoutes(app, ctx);
   registerSalesRoutes(app, ctx);
   registerCounterSaleRoutes(app, ctx);
+  registerShopAccessRoutes(app, ctx);
+  registerShopAccessControl(app, ctx);
+  registerLevelTaskRoutes(app, ctx);
 
   app.all('/api/*', (c) => c.json(errorBody('NOT_FOUND', 'Không tìm thấy địa chỉ API này.'), 404));
   registerUploadRoutes(app, ctx);

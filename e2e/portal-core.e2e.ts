@@ -137,7 +137,7 @@ describe('guards', () => {
       '/tai-khoan?tacVuBiChan=level',
       'Tài khoản',
     ],
-    ['an account needing a category', NEEDS_CATEGORY, '/', '/yeu-cau-truy-cap', 'Yêu cầu truy cập gian hàng'],
+    ['an account needing a category', NEEDS_CATEGORY, '/', '/yeu-cau-truy-cap', 'Truy cập Gian hàng'],
     ['a posting-tier seller posting', POSTING_TIER, '/dang-tin', '/dang-tin', 'Đăng tin mới'],
   ] as const)('%s', async ([, phone, path, expected, title], { page }) => {
     await page.goto(`${PORTAL}#/dang-nhap?next=${encodeURIComponent(path)}`);
@@ -243,7 +243,7 @@ describe('registration and password reset', () => {
     await page.getByLabel('Họ tên').fill('Lý Văn Mới');
     await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
     // A fresh account may not sell yet: the seller checks send it on to the access request.
-    await heading(page, 'Yêu cầu truy cập gian hàng');
+    await heading(page, 'Truy cập Gian hàng');
     expect(portalHref(page)).toBe('/yeu-cau-truy-cap');
     expect(await hits('/api/auth/register')).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).not.toBeNull();

@@ -118,7 +118,7 @@ describe('guards of the seller pages', () => {
     const { router } = renderPortal('/yeu-cau-truy-cap', {
       seller: sellerPayload({ seller: { canAccess: false } }),
     });
-    await screen.findByRole('heading', { name: 'Yêu cầu truy cập gian hàng' });
+    await screen.findByRole('heading', { name: 'Truy cập Gian hàng' });
     expect(currentHref(router)).toBe('/yeu-cau-truy-cap');
   });
 });

@@ -214,22 +214,4 @@ export function registerAccountRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
         : [];
     return c.json({ data });
   });
-
-  app.get('/api/shop/access-status', (c) => {
-    const member = requireMember(c);
-    return c.json({
-      data: {
-        status: member.canAccess ? (member.needCategory ? 'none' : 'approved') : 'none',
-        pending_request_id: null,
-        categories: member.shopCategories,
-        pending_categories: [],
-        need_category: member.canAccess && member.needCategory,
-        can_post: member.canAccess && !member.needCategory,
-        can_access: member.canAccess,
-        tang: member.tang,
-        loai: member.shopKind,
-        phan_tram_hieu_luc: member.shopKind === 'DOI_TAC' ? 5 : null,
-      },
-    });
-  });
 }

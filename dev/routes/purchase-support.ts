@@ -1,13 +1,15 @@
 import type { Hono } from 'hono';
 import { type AppEnv, type DevContext, requireMember } from '../context.js';
 import { badRequest, forbidden, HttpError, intQuery, notFound, readJsonObject } from '../lib/http.js';
+import { SUPPORT_REQUEST_SEEDS, TASK_PRODUCT_SEEDS } from '../seed/level-tasks.js';
 import type { DevState } from '../state.js';
 import { displayName } from '../views.js';
 
 const PAGE_SIZE = 20;
 const MAX_TEXT = 4000;
 
-interface SupportRequest {
+/** A member's purchase-support request; the seller answers it from the portal's level tasks. */
+export interface SupportRequest {
   id: number;
   senderId: number;
   sellerId: number;
@@ -45,12 +47,32 @@ function seedFor(state: DevState): SupportState {
           ],
           createdAt: at(3),
         },
+        // Requests to the sample facility seller, answered from the portal.
+        ...SUPPORT_REQUEST_SEEDS.map((seed, index) => ({
+          id: 100 + seed.id,
+          senderId: seed.memberId,
+          sellerId: seed.sellerId,
+          lop: seed.lop,
+          noiDung: seed.noiDung,
+          traLoi: seed.traLoi ?? '',
+          sanPham: seed.sanPhamIds.map((id) => ({
+            id,
+            ten: TASK_PRODUCT_SEEDS.find((p) => p.id === id)?.ten ?? '',
+            lienKet: null,
+          })),
+          createdAt: at(5 + index),
+        })),
       ],
-      nextId: 2,
+      nextId: 200,
     };
     byState.set(state, support);
   }
   return support;
+}
+
+/** Every purchase-support request of this world, for the seller's side. */
+export function supportRequests(state: DevState): SupportRequest[] {
+  return seedFor(state).requests;
 }
 
 export function registerPurchaseSupportRoutes(app: Hono<AppEnv>, ctx: DevContext): void {

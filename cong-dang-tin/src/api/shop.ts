@@ -18,3 +18,22 @@ export function requestShopCategories(ids: number[]): Promise<unknown> {
     body: JSON.stringify({ categoryIds: ids }),
   });
 }
+
+/** One business category a shop may ask for: an industry under a top page. */
+export interface ShopCategoryOption {
+  id: string;
+  label: string;
+}
+
+interface ShopCategoryNode {
+  id: number;
+  name?: string | null;
+  children?: ShopCategoryNode[] | null;
+}
+
+export async function fetchShopCategoryOptions(): Promise<ShopCategoryOption[]> {
+  const tree = (await fetchApiData<ShopCategoryNode[] | null>('/api/shop/categories')) ?? [];
+  return tree.flatMap((page) =>
+    (page.children ?? []).map((child) => ({ id: String(child.id), label: child.name ?? '' })),
+  );
+}

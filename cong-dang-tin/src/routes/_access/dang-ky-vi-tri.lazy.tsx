@@ -1,8 +1,4 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../components/placeholder-screen';
-
-function PositionRegistrationPage() {
-  return <PlaceholderScreen title="Đăng ký vị trí" />;
-}
+import { PositionRegistrationPage } from '../../screens/position-registration';
 
 export const Route = createLazyFileRoute('/_access/dang-ky-vi-tri')({ component: PositionRegistrationPage });

@@ -1,8 +1,4 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../components/placeholder-screen';
-
-function ShopAccessPage() {
-  return <PlaceholderScreen title="Yêu cầu truy cập gian hàng" />;
-}
+import { ShopAccessPage } from '../../screens/shop-access';
 
 export const Route = createLazyFileRoute('/_access/yeu-cau-truy-cap')({ component: ShopAccessPage });

@@ -1,8 +1,9 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { LevelTasksPage } from '../../../screens/level-tasks/level-tasks-page';
 
-function LevelTasksPage() {
-  return <PlaceholderScreen title="Tác vụ của tôi" size="medium" />;
+function LevelTasksRoute() {
+  const { lop } = Route.useRouteContext();
+  return <LevelTasksPage level={lop} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/tai-khoan/tac-vu')({ component: LevelTasksPage });
+export const Route = createLazyFileRoute('/_seller/tai-khoan/tac-vu')({ component: LevelTasksRoute });
