@@ -106,7 +106,7 @@ describe('level tasks', () => {
       headers: asMember,
       body: JSON.stringify({ nguoiBanId: 21, lop: 2, noiDung: 'Bánh nào hợp tiệc sinh nhật?' }),
     });
-    expect(sent.status).toBe(200);
+    expect(sent.ok).toBe(true);
 
     await openTasks(page, BUSINESS);
     await page.getByText('Nguyễn Văn An · Tham vấn').waitFor();

@@ -145,6 +145,7 @@ export function registerCounterSaleRoutes(app: Hono<AppEnv>, ctx: DevContext): v
       id: p.id,
       ten: p.ten,
       gia_ban: p.gia_ban,
+      gia: p.gia_ban,
       anh_dai_dien: p.image,
     }));
     return c.json({ data: { items } });

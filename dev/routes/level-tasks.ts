@@ -129,15 +129,7 @@ function nameOf(member: Member | undefined): string {
 export function registerLevelTaskRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
   const world = () => taskWorld(ctx.state);
 
-  // The seller's own products, the attachments of an answer.
-  app.get('/api/products', (c) => {
-    const member = requireMember(c);
-    const items = world()
-      .products.filter((p) => p.ownerId === member.id)
-      .map((p) => ({ id: p.id, ten: p.ten, gia: p.gia }));
-    return c.json({ data: { items } });
-  });
-
+  // The seller's products (the attachments of an answer) come from the shop's product list.
   app.get(`${BASE}/phan-cong`, (c) => {
     const member = requireMember(c);
     const w = world();

@@ -1,3 +1,5 @@
+import { TASK_PRODUCT_SEEDS } from './level-tasks.js';
+
 /** A shop's product as the counter bill sells it. */
 export interface CounterProductSeed {
   id: number;
@@ -13,4 +15,12 @@ export const COUNTER_PRODUCT_SEEDS: CounterProductSeed[] = [
   { id: 9002, sellerId: 2, ten: 'Nạp gas máy lạnh', gia_ban: 350_000, image: null },
   { id: 9003, sellerId: 2, ten: 'Ống đồng máy lạnh (mét)', gia_ban: 180_000, image: null },
   { id: 9101, sellerId: 6, ten: 'Sơn chống thấm (thùng 18 lít)', gia_ban: 1_250_000, image: null },
+  // The sample facility's bakery goods, which its level tasks also work with.
+  ...TASK_PRODUCT_SEEDS.map((p) => ({
+    id: p.id,
+    sellerId: p.ownerId,
+    ten: p.ten,
+    gia_ban: p.gia,
+    image: null,
+  })),
 ];
