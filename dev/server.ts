@@ -14,7 +14,9 @@ import { registerCatalogRoutes } from './routes/catalog.js';
 import { registerCounterRoutes } from './routes/counter.js';
 import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerOrderRoutes } from './routes/orders.js';
+import { registerPortalPostRoutes } from './routes/portal-posts.js';
 import { registerPostRoutes } from './routes/posts.js';
+import { registerProductRoutes } from './routes/products.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
@@ -59,6 +61,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerUserRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerCatalogRoutes(app, ctx);
+  // Before the public post routes: `/api/posts/my` is not a listing id.
+  registerPortalPostRoutes(app, ctx);
+  registerProductRoutes(app, ctx);
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerBrandReviewControl(app, ctx);

@@ -15,6 +15,15 @@ function countSessionRequests(): { count: number } {
   return seen;
 }
 
+/** What the new-listing screen reads before it shows. */
+function answerPostingReads(): void {
+  const status = { categories: [], tang: 'DANG_TIN', can_post: true, can_access: true };
+  server.use(
+    http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({ data: status })),
+    http.get(`${API}/api/posts/trang-dang`, () => HttpResponse.json({ data: [] })),
+  );
+}
+
 describe('guards of the seller pages', () => {
   it.each([
     ['a visitor opening the orders', '/don-ban', null, '/dang-nhap?next=%2Fdon-ban'],
@@ -81,6 +90,7 @@ describe('guards of the seller pages', () => {
       '/yeu-cau-truy-cap',
     ],
   ])('%s', async (_name, path, seller, expected) => {
+    answerPostingReads();
     const { router } = renderPortal(path, { seller });
     await waitFor(() => expect(currentHref(router)).toBe(expected));
     await screen.findByRole('heading', { level: 1 });
@@ -99,6 +109,7 @@ describe('guards of the seller pages', () => {
     const { router } = renderPortal('/tai-khoan?tacVuBiChan=khac', { seller: sellerPayload() });
     await screen.findByRole('heading', { name: 'Tài khoản' });
     expect(router.state.location.search).toEqual({});
+    answerPostingReads();
     await router.navigate({ href: '/dang-tin?trang=&nganh=5' });
     await screen.findByRole('heading', { name: 'Đăng tin mới' });
     expect(router.state.location.search).toEqual({ nganh: '5' });
