@@ -15,12 +15,13 @@ function countSessionRequests(): { count: number } {
   return seen;
 }
 
-/** What the new-listing screen reads before it shows. */
+/** What the listing screens read before they show. */
 function answerPostingReads(): void {
   const status = { categories: [], tang: 'DANG_TIN', can_post: true, can_access: true };
   server.use(
     http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({ data: status })),
     http.get(`${API}/api/posts/trang-dang`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/posts/my`, () => HttpResponse.json({ items: [], stats: { total: 0 } })),
   );
 }
 
@@ -143,6 +144,7 @@ describe('failures while a page opens', () => {
           : HttpResponse.json({ authenticated: true, token: 't', user: sellerPayload() }),
       ),
     );
+    answerPostingReads();
     const { router } = renderPortal('/tin-cua-toi', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không thể kiểm tra phiên đăng nhập.');
     expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
