@@ -184,4 +184,23 @@ describe('posting a listing', () => {
     await expect.poll(() => page.getByRole('img', { name: /^Ảnh \d$/ }).count()).toBe(1);
     await page.getByText('Ảnh bìa', { exact: true }).waitFor();
   });
+
+  test('a saved product is posted on the construction page with its category picked', async ({ page }) => {
+    await signInAt(page, '/dang-tin?sp=1');
+    await page.getByText('Sản phẩm đã chọn: Xi măng PCB40 bao 50 kg').waitFor();
+    // Only the construction page takes products.
+    expect(await page.getByText('Dùng biểu mẫu riêng').count()).toBe(4);
+    await page.getByRole('button', { name: 'Xây dựng' }).click();
+    const category = page.getByRole('combobox', { name: 'Đăng ở danh mục *' });
+    await expect.poll(() => category.inputValue()).toBe('Vật liệu xây dựng › Xi măng, sắt thép, cát đá');
+    await page.getByText('Ngành Xi măng, sắt thép, cát đá hiện miễn phí đăng tin.').waitFor();
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/posts'),
+      page.getByRole('button', { name: 'Đăng tin', exact: true }).click(),
+    ]);
+    // No unit chosen: none sent.
+    expect(request.postDataJSON()).toEqual({ san_pham_id: 1, categoryId: '1021', trangId: 10 });
+    await page.waitForURL(/#\/tin-cua-toi/);
+    await page.getByText('Xi măng PCB40 bao 50 kg').first().waitFor();
+  });
 });

@@ -167,13 +167,21 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
 
   return (
     <Stack gap="md">
-      <Tabs value={tab} onChange={(v) => setTab((v as PostTab) ?? 'all')}>
-        <Tabs.List className={classes.tabs}>
+      <Tabs
+        value={tab}
+        onChange={(v) => setTab((v as PostTab) ?? 'all')}
+        style={{ minWidth: 0, maxWidth: '100%' }}
+      >
+        <Tabs.List
+          className={classes.tabs}
+          style={{ flexWrap: 'nowrap', overflowX: 'auto', overflowY: 'hidden' }}
+        >
           {tabs.map((t) => (
             <Tabs.Tab
               key={t.value}
               value={t.value}
               className={classes.tab}
+              style={{ flexShrink: 0 }}
               rightSection={
                 <Badge size="sm" variant="light" color="gray">
                   {t.count}
@@ -203,7 +211,7 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
                 {place(item) ? <Text size="sm">{place(item)}</Text> : null}
                 {reason(item)}
                 {badge(item)}
-                <Group justify="space-between" wrap="nowrap" mt={4}>
+                <Group justify="space-between" wrap="wrap" gap="xs" mt={4}>
                   <Text fw={700} className={classes.price}>
                     {formatAskingPrice(item.price)}
                   </Text>
