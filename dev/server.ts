@@ -18,7 +18,9 @@ import { registerExchangeRoutes } from './routes/exchange.js';
 import { registerExpertReviewControl, registerExpertWriteRoutes } from './routes/expert-writes.js';
 import { registerLevelTaskRoutes } from './routes/level-tasks.js';
 import { registerOrderRoutes } from './routes/orders.js';
+import { registerPortalPostRoutes } from './routes/portal-posts.js';
 import { registerPostRoutes } from './routes/posts.js';
+import { registerProductRoutes } from './routes/products.js';
 import { registerPurchaseSupportRoutes } from './routes/purchase-support.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
 import { registerSalesRoutes } from './routes/sales.js';
@@ -66,6 +68,9 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerUserRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerCatalogRoutes(app, ctx);
+  // Before the public post routes: `/api/posts/my` is not a listing id.
+  registerPortalPostRoutes(app, ctx);
+  registerProductRoutes(app, ctx);
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerBrandReviewControl(app, ctx);

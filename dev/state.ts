@@ -9,6 +9,7 @@ import {
 } from './seed/directories.js';
 import { type BioLinkSeed, MEMBER_SEEDS, type MemberSeed, type WalletKey } from './seed/members.js';
 import { buildOrders, type OrderRecord } from './seed/orders.js';
+import { buildPortalPosts } from './seed/portal-posts.js';
 import { buildPosts, type PostRecord } from './seed/posts.js';
 import { MEMBER_TIERS, TIER_GROUPS } from './seed/tiers.js';
 
@@ -191,6 +192,7 @@ export function createState(nowMs: number): DevState {
   }
   const posts = new Map(buildPosts(nowMs).map((p) => [p.id, p]));
   const ids = [...posts.keys()];
+  for (const p of buildPortalPosts(nowMs, Math.max(...ids) + 1)) posts.set(p.id, p);
   const saved = new Map<number, number[]>([
     [1, [ids[2], ids[7], ids[20]].filter((id): id is number => id !== undefined)],
     [2, []],
@@ -331,7 +333,7 @@ export function createState(nowMs: number): DevState {
     nextId: {
       recordRequest: recordRequests.length + 1,
       member: Math.max(...members.keys()) + 1,
-      post: Math.max(...ids) + 1,
+      post: Math.max(...posts.keys()) + 1,
       brand: Math.max(...[...BRAND_SEEDS, ...DIRECTORY_BRAND_SEEDS].map((b) => b.id)) + 1,
       bioLink: 100,
       contact: contacts.length + 1,

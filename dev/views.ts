@@ -57,7 +57,7 @@ export function postDetail(p: PostRecord, state: DevState, viewer: Member | null
       ...p.specs,
       address: p.address,
       phuong_xa_id: ward?.code ?? null,
-      phuong_xa: ward?.nameWithType ?? null,
+      phuong_xa: ward?.nameWithType ?? p.legacyWard ?? null,
       city_name: PROVINCE.nameWithType,
       quan_huyen: '',
     },
@@ -69,7 +69,8 @@ export function postDetail(p: PostRecord, state: DevState, viewer: Member | null
       phoneMasked: phone ? maskPhone(phone) : null,
     },
     attributes: p.attributes,
-    phiDangTinSeThu: false,
+    // Sending a refunded listing back to review is a new posting.
+    phiDangTinSeThu: p.status === 'withdrawn' || p.status === 'rejected',
     ...(p.viecLam ? { viecLam: p.viecLam } : {}),
     xayDung: p.xayDung,
     trangThai: p.status === 'active' ? 'DANG_HIEN_THI' : 'DA_GO',

@@ -15,6 +15,16 @@ function countSessionRequests(): { count: number } {
   return seen;
 }
 
+/** What the listing screens read before they show. */
+function answerPostingReads(): void {
+  const status = { categories: [], tang: 'DANG_TIN', can_post: true, can_access: true };
+  server.use(
+    http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({ data: status })),
+    http.get(`${API}/api/posts/trang-dang`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/posts/my`, () => HttpResponse.json({ items: [], stats: { total: 0 } })),
+  );
+}
+
 describe('guards of the seller pages', () => {
   it.each([
     ['a visitor opening the orders', '/don-ban', null, '/dang-nhap?next=%2Fdon-ban'],
@@ -82,6 +92,7 @@ describe('guards of the seller pages', () => {
     ],
   ])('%s', async (_name, path, seller, expected) => {
     server.use(http.get(`${API}/api/orders/15`, () => HttpResponse.json({ id: 15, items: [], actions: {} })));
+    answerPostingReads();
     const { router } = renderPortal(path, { seller });
     await waitFor(() => expect(currentHref(router)).toBe(expected));
     await screen.findByRole('heading', { level: 1 });
@@ -100,6 +111,7 @@ describe('guards of the seller pages', () => {
     const { router } = renderPortal('/tai-khoan?tacVuBiChan=khac', { seller: sellerPayload() });
     await screen.findByRole('heading', { name: 'Tài khoản' });
     expect(router.state.location.search).toEqual({});
+    answerPostingReads();
     await router.navigate({ href: '/dang-tin?trang=&nganh=5' });
     await screen.findByRole('heading', { name: 'Đăng tin mới' });
     expect(router.state.location.search).toEqual({ nganh: '5' });
@@ -133,6 +145,7 @@ describe('failures while a page opens', () => {
           : HttpResponse.json({ authenticated: true, token: 't', user: sellerPayload() }),
       ),
     );
+    answerPostingReads();
     const { router } = renderPortal('/tin-cua-toi', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không thể kiểm tra phiên đăng nhập.');
     expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();

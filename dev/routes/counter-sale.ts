@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { type AppEnv, type DevContext, requireMember } from '../context.js';
 import { badRequest, conflict, HttpError, type JsonObject, notFound, readJsonObject } from '../lib/http.js';
-import { COUNTER_PRODUCT_SEEDS, type CounterProductSeed } from '../seed/counter-products.js';
+import type { CounterProductSeed } from '../seed/counter-products.js';
 import { GROUP_STATUS, type OrderRecord, VND_PER_VRM } from '../seed/orders.js';
-import { type CheckoutSession, findMemberByPhone, type Member } from '../state.js';
+import { type CheckoutSession, type DevState, findMemberByPhone, type Member } from '../state.js';
 import { counterQuote, paymentSecurity } from './counter.js';
+import { productsOf } from './products.js';
 
 /** How long the buyer has to type the PIN on the seller's device. */
 export const CHECKOUT_SESSION_MS = 15 * 60_000;
@@ -20,8 +21,11 @@ const _ORDER_ID = ':id{[0-9]+}';
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The seller's products for the counter. */
-export function sellerProducts(seller: Member): CounterProductSeed[] {
-  return COUNTER_PRODUCT_SEEDS.filter((p) => p.sellerId === seller.id);
+/** The seller's priced products, from the shop's product list. */
+export function sellerProducts(state: DevState, seller: Member): CounterProductSeed[] {
+  return productsOf(state, seller)
+    .filter((p): p is typeof p & { gia_ban: number } => typeof p.gia_ban === 'number')
+    .map((p) => ({ id: p.id, sellerId: p.sellerId, ten: p.ten, gia_ban: p.gia_ban, image: p.anh_dai_dien }));
 }
 
 function checkoutSessions(ctx: DevContext): CheckoutSession[] {
@@ -74,9 +78,9 @@ function readBill(body: JsonObject): { items: BillItemRequest[]; extra: number }
 }
 
 /** Prices every line from the seller's own products; a product of someone else is refused. */
-function priceBill(seller: Member, body: JsonObject) {
+function priceBill(state: DevState, seller: Member, body: JsonObject) {
   const { items, extra } = readBill(body);
-  const products = new Map(sellerProducts(seller).map((p) => [p.id, p]));
+  const products = new Map(sellerProducts(state, seller).map((p) => [p.id, p]));
   const lines = items.map((item) => {
     const product = products.get(item.idsp);
     if (!product) throw notFound(`Không tìm thấy sản phẩm #${item.idsp} của gian hàng.`, 'PRODUCT_NOT_FOUND');
@@ -139,28 +143,17 @@ function checkoutBill(order: OrderRecord) {
 }
 
 export function registerCounterSaleRoutes(app: Hono<AppEnv>, ctx: DevContext): void {
-  app.get('/api/products', (c) => {
-    const seller = requireMember(c);
-    const items = sellerProducts(seller).map((p) => ({
-      id: p.id,
-      ten: p.ten,
-      gia_ban: p.gia_ban,
-      gia: p.gia_ban,
-      anh_dai_dien: p.image,
-    }));
-    return c.json({ data: { items } });
-  });
-
+  // The product list is the products' own route.
   // The sales list and the exchange activation are the sales orders' own routes.
   app.post('/api/orders/offline-bill-preview', async (c) => {
     const seller = requireMember(c);
-    const { bill, quote } = priceBill(seller, await readJsonObject(c));
+    const { bill, quote } = priceBill(ctx.state, seller, await readJsonObject(c));
     return c.json({ bill, quote });
   });
 
   app.post('/api/orders/offline', async (c) => {
     const seller = requireMember(c);
-    const { lines, bill, quote } = priceBill(seller, await readJsonObject(c));
+    const { lines, bill, quote } = priceBill(ctx.state, seller, await readJsonObject(c));
     const id = ctx.state.nextId.order++;
     const status = GROUP_STATUS['da-dat'];
     ctx.state.orders.unshift({

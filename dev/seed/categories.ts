@@ -77,10 +77,30 @@ export const CATEGORY_TREE: CategorySeed[] = [
   node(9, 'viec-lam', 'Việc làm', 'Tin tuyển dụng & tìm việc theo khu vực.', {
     space: 'viec-lam',
     url_other: '/tim-viec',
+    // The portal posts jobs under this industry.
+    children: [node(91, 'viec-lam-pho-thong', 'Việc làm phổ thông', null, { image: null })],
   }),
   node(10, 'xay-dung', 'Xây dựng', 'Thợ xây, vật liệu và giá tham khảo.', {
     space: 'xay-dung',
     url_other: '/xay-dung',
+    // Industries of the portal; the categories carry construction item slugs, so a post finds its item.
+    children: [
+      node(1010, 'dich-vu-xay-dung', 'Dịch vụ xây dựng', null, {
+        image: null,
+        children: [
+          node(1011, 'xay-nha-tron-goi', 'Xây nhà trọn gói', null, { image: null }),
+          node(1012, 'son-ba', 'Sơn bả', null, { image: null }),
+          node(1013, 'dien-nuoc', 'Điện nước', null, { image: null }),
+        ],
+      }),
+      node(1020, 'vat-lieu-xay-dung', 'Vật liệu xây dựng', null, {
+        image: null,
+        children: [
+          node(1021, 'xi-mang-sat-thep-cat-da', 'Xi măng, sắt thép, cát đá', null, { image: null }),
+          node(1022, 'gach-ngoi-ton', 'Gạch, ngói, tôn', null, { image: null }),
+        ],
+      }),
+    ],
   }),
   node(11, 'dich-vu-nha-cua', 'Dịch vụ nhà cửa', 'Sửa chữa, vệ sinh, lắp đặt tại nhà.', {
     children: [

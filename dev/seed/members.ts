@@ -65,6 +65,7 @@ const ALL_TASKS = ['DANG_TIN', 'QUAN_LY_HANG', 'XEM_DON', 'BAN_TAI_QUAY'];
 const SHOP_CATEGORIES = [
   { id: 1, name: 'Bất động sản' },
   { id: 10, name: 'Xây dựng' },
+  { id: 9, name: 'Việc làm' },
 ];
 
 /** Password of every sample account. */

@@ -66,7 +66,15 @@ export interface PostRecord {
   jobRefs: { ngheId: number; kcnId: number | null } | null;
   /** Construction item of a construction post. */
   mucSlug: string | null;
-  status: 'active' | 'withdrawn';
+  status: 'active' | 'pending' | 'rejected' | 'hidden' | 'withdrawn';
+  /** Review's reason for a rejected listing. */
+  rejectReason?: string | null;
+  /** A ward name stored by an older form that matches no ward code. */
+  legacyWard?: string;
+  /** Page the listing was posted in (portal); absent for seeded listings. */
+  trangId?: number;
+  /** Product it was posted from. */
+  sanPhamId?: number | null;
 }
 
 export const INDUSTRIAL_PARKS = [

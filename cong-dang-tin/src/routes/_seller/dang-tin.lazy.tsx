@@ -1,8 +1,10 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../components/placeholder-screen';
+import { NewPostPage } from '../../screens/new-post';
 
-function NewPostPage() {
-  return <PlaceholderScreen title="Đăng tin mới" size="medium" />;
+function NewPostRoute() {
+  const loaderData = Route.useLoaderData();
+  const search = Route.useSearch();
+  return <NewPostPage loaderData={loaderData} search={search} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/dang-tin')({ component: NewPostPage });
+export const Route = createLazyFileRoute('/_seller/dang-tin')({ component: NewPostRoute });

@@ -1,5 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { optionalText } from '../../lib/search-params';
+import { loadNewPostData } from '../../listing/new-post-data';
 import { requireTask, sellerLoader } from '../../session/guards';
 
 export const Route = createFileRoute('/_seller/dang-tin')({
@@ -9,5 +10,5 @@ export const Route = createFileRoute('/_seller/dang-tin')({
     sp: optionalText(search.sp),
   }),
   beforeLoad: requireTask('DANG_TIN', true),
-  loader: sellerLoader('/dang-tin', () => ({})),
+  loader: sellerLoader('/dang-tin', () => loadNewPostData()),
 });

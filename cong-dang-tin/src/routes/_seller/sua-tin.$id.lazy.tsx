@@ -1,8 +1,8 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../components/placeholder-screen';
+import { EditPostPage } from '../../screens/edit-post';
 
-function EditPostPage() {
-  return <PlaceholderScreen title="Sửa tin" size="medium" />;
+function EditPostRoute() {
+  return <EditPostPage loaderData={Route.useLoaderData()} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/sua-tin/$id')({ component: EditPostPage });
+export const Route = createLazyFileRoute('/_seller/sua-tin/$id')({ component: EditPostRoute });

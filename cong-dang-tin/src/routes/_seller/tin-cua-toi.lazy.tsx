@@ -1,8 +1,8 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../components/placeholder-screen';
+import { MyPostsPage } from '../../screens/my-posts';
 
-function MyPostsPage() {
-  return <PlaceholderScreen title="Tin của tôi" size="wide" />;
+function MyPostsRoute() {
+  return <MyPostsPage loaderData={Route.useLoaderData()} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/tin-cua-toi')({ component: MyPostsPage });
+export const Route = createLazyFileRoute('/_seller/tin-cua-toi')({ component: MyPostsRoute });

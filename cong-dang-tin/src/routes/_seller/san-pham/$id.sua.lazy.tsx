@@ -1,8 +1,8 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { EditProductPage } from '../../../screens/product-forms';
 
-function EditProductPage() {
-  return <PlaceholderScreen title="Sửa sản phẩm" size="medium" />;
+function EditProductRoute() {
+  return <EditProductPage loaderData={Route.useLoaderData()} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/san-pham/$id/sua')({ component: EditProductPage });
+export const Route = createLazyFileRoute('/_seller/san-pham/$id/sua')({ component: EditProductRoute });

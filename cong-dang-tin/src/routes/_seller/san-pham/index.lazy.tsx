@@ -1,8 +1,8 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { ProductsPage } from '../../../screens/products';
 
-function ProductsPage() {
-  return <PlaceholderScreen title="Sản phẩm" size="wide" />;
+function ProductsRoute() {
+  return <ProductsPage loaderData={Route.useLoaderData()} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/san-pham/')({ component: ProductsPage });
+export const Route = createLazyFileRoute('/_seller/san-pham/')({ component: ProductsRoute });

@@ -1,8 +1,8 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { NewProductPage } from '../../../screens/product-forms';
 
-function NewProductPage() {
-  return <PlaceholderScreen title="Thêm sản phẩm" size="medium" />;
+function NewProductRoute() {
+  return <NewProductPage loaderData={Route.useLoaderData()} nganh={Route.useSearch().nganh} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/san-pham/tao')({ component: NewProductPage });
+export const Route = createLazyFileRoute('/_seller/san-pham/tao')({ component: NewProductRoute });

@@ -1,0 +1,222 @@
+import '@mantine/core/styles/Badge.css';
+import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Menu.css';
+import '@mantine/core/styles/Modal.css';
+import '@mantine/core/styles/ModalBase.css';
+import '@mantine/core/styles/Overlay.css';
+import '@mantine/core/styles/Popover.css';
+import '@mantine/core/styles/Tabs.css';
+import '@mantine/core/styles/Title.css';
+import '../listing/kit-styles';
+import { ActionIcon, Badge, Button, Card, Group, Menu, Modal, Stack, Tabs, Text, Title } from '@mantine/core';
+import IconDots from '@tabler/icons-react/icons/IconDots';
+import { useRouter } from '@tanstack/react-router';
+import { useState } from 'react';
+import { ApiError } from '../api/client';
+import { deleteProduct, type Product } from '../api/products';
+import { PageContainer } from '../components/page-container';
+import { PortalLink } from '../components/portal-link';
+import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { formatAskingPrice } from '../lib/format';
+import { optionalImageUrl } from '../lib/images';
+import { touchTargetStyles } from '../lib/touch-target';
+import { MyListingsTable } from '../listing/my-listings-table';
+import { countListingsByProduct, postStatusLabels, productChipStatusOrder } from '../listing/my-posts';
+import type { ProductsLoaderData } from '../listing/products-data';
+import { StatusBanner } from '../listing/status-banner';
+
+export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData }) {
+  const router = useRouter();
+  const { products, posts } = loaderData;
+  const [tab, setTab] = useState<string>('san-pham');
+  const [error, setError] = useState('');
+  const [deleting, setDeleting] = useState<number | null>(null);
+  const [asked, setAsked] = useState<Product | null>(null);
+  const counts = countListingsByProduct(posts);
+
+  function askDelete(product: Product) {
+    if (product.so_tin_dang > 0) {
+      setError(
+        `"${product.ten}" còn ${product.so_tin_dang} tin đang đăng. Gỡ hết tin rồi mới xoá được sản phẩm.`,
+      );
+      return;
+    }
+    setError('');
+    setAsked(product);
+  }
+
+  async function remove(product: Product) {
+    setAsked(null);
+    setDeleting(product.id);
+    setError('');
+    try {
+      await deleteProduct(product.id);
+      await router.invalidate();
+    } catch (e) {
+      setError(e instanceof ApiError ? e.message : 'Không xoá được sản phẩm.');
+    } finally {
+      setDeleting(null);
+    }
+  }
+
+  const chips = (product: Product) => {
+    const own = counts.get(product.id);
+    if (!posts || !own) {
+      return product.so_tin_dang > 0 ? (
+        <Badge color="green" variant="light">
+          {product.so_tin_dang} tin đang đăng
+        </Badge>
+      ) : (
+        <Badge color="gray" variant="light">
+          Chưa đăng tin
+        </Badge>
+      );
+    }
+    return productChipStatusOrder
+      .filter((status) => (own[status] ?? 0) > 0)
+      .map((status) => (
+        <Badge key={status} color={postStatusLabels[status].color} variant="light">
+          {postStatusLabels[status].label}
+          {(own[status] ?? 0) > 1 ? ` (${own[status]})` : ''}
+        </Badge>
+      ));
+  };
+
+  const addButton = (
+    <Button component={PortalLink} href="/san-pham/tao" style={touchTargetStyles.min}>
+      Thêm sản phẩm
+    </Button>
+  );
+
+  return (
+    <PageContainer size="wide">
+      <Stack gap="md">
+        <Title order={1} size="h2">
+          Sản phẩm
+        </Title>
+        <Tabs value={tab} onChange={(v) => setTab(v ?? 'san-pham')}>
+          <Tabs.List>
+            <Tabs.Tab value="san-pham">Sản phẩm</Tabs.Tab>
+            <Tabs.Tab
+              value="tin-dang"
+              rightSection={
+                posts ? (
+                  <Badge size="sm" variant="light" color="gray">
+                    {posts.items.length}
+                  </Badge>
+                ) : undefined
+              }
+            >
+              Tin đăng
+            </Tabs.Tab>
+          </Tabs.List>
+          <Tabs.Panel value="tin-dang" pt="md">
+            {posts ? (
+              <MyListingsTable items={posts.items} stats={posts.stats} />
+            ) : (
+              <StatusBanner tone="warning" title="Không tải được danh sách tin.">
+                Tải lại trang để thử lại. Tab Sản phẩm vẫn dùng bình thường.
+              </StatusBanner>
+            )}
+          </Tabs.Panel>
+          <Tabs.Panel value="san-pham" pt="md">
+            <Stack gap="md">
+              <Group justify="space-between">
+                <Text size="sm" c="dimmed" style={{ flex: 1, minWidth: 200 }}>
+                  Tạo và sửa miễn phí — chỉ khi đăng tin mới mất phí. Bán tại quầy dùng thẳng danh sách này,
+                  kể cả món chưa đăng tin nào.
+                </Text>
+                {addButton}
+              </Group>
+              {error ? <StatusBanner tone="error" title={error} /> : null}
+              {products.length === 0 ? (
+                <Stack align="center" gap="xs" py="xl">
+                  <Text fw={600}>Chưa có sản phẩm nào.</Text>
+                  <Text c="dimmed">Thêm sản phẩm để bán tại quầy hoặc đăng tin trao đổi.</Text>
+                  {addButton}
+                </Stack>
+              ) : (
+                <Card withBorder radius="md" padding={0}>
+                  <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                    {products.map((product, i) => (
+                      <li
+                        key={product.id}
+                        style={{
+                          display: 'flex',
+                          gap: 12,
+                          padding: 12,
+                          borderTop: i > 0 ? '1px solid var(--color-border)' : undefined,
+                        }}
+                      >
+                        <PreloadedThumbnail src={optionalImageUrl(product.anh_dai_dien)} alt="" size={56} />
+                        <Stack gap={6} style={{ flex: 1, minWidth: 0 }}>
+                          <Text fw={600}>{product.ten}</Text>
+                          <Group gap={6}>{chips(product)}</Group>
+                          <Group wrap="nowrap" gap="xs">
+                            <Text
+                              fw={700}
+                              style={{ flex: 1, whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}
+                            >
+                              {formatAskingPrice(product.gia_ban)}
+                            </Text>
+                            <Button
+                              variant="default"
+                              component={PortalLink}
+                              href={`/dang-tin?sp=${product.id}`}
+                              style={touchTargetStyles.min}
+                            >
+                              Đăng tin
+                            </Button>
+                            <Menu position="bottom-end">
+                              <Menu.Target>
+                                <ActionIcon
+                                  size="lg"
+                                  variant="subtle"
+                                  aria-label={`Thao tác khác cho ${product.ten}`}
+                                  style={{ ...touchTargetStyles.min, minWidth: 44 }}
+                                >
+                                  <IconDots size={18} />
+                                </ActionIcon>
+                              </Menu.Target>
+                              <Menu.Dropdown>
+                                <Menu.Item component={PortalLink} href={`/san-pham/${product.id}/sua`}>
+                                  Sửa sản phẩm
+                                </Menu.Item>
+                                <Menu.Item
+                                  color="red"
+                                  disabled={deleting === product.id}
+                                  onClick={() => askDelete(product)}
+                                >
+                                  {deleting === product.id ? 'Đang xoá...' : 'Xoá sản phẩm'}
+                                </Menu.Item>
+                              </Menu.Dropdown>
+                            </Menu>
+                          </Group>
+                        </Stack>
+                      </li>
+                    ))}
+                  </ul>
+                </Card>
+              )}
+            </Stack>
+          </Tabs.Panel>
+        </Tabs>
+      </Stack>
+      <Modal opened={asked !== null} onClose={() => setAsked(null)} title="Xoá sản phẩm">
+        {asked ? (
+          <Stack>
+            <Text>{`Xoá "${asked.ten}"? Sản phẩm đã xoá không lấy lại được.`}</Text>
+            <Group justify="flex-end">
+              <Button variant="default" onClick={() => setAsked(null)}>
+                Đóng
+              </Button>
+              <Button color="red" onClick={() => void remove(asked)}>
+                Xoá sản phẩm
+              </Button>
+            </Group>
+          </Stack>
+        ) : null}
+      </Modal>
+    </PageContainer>
+  );
+}
