@@ -16,6 +16,7 @@ import { registerDirectoryRoutes } from './routes/directories.js';
 import { registerOrderRoutes } from './routes/orders.js';
 import { registerPostRoutes } from './routes/posts.js';
 import { registerRightsTransferRoutes } from './routes/rights-transfer.js';
+import { registerSellerFrameRoutes } from './routes/seller-frame.js';
 import { registerStaticRoutes, registerUploadRoutes } from './routes/static.js';
 import { registerUploadApi } from './routes/uploads.js';
 import { registerUserRoutes } from './routes/users.js';
@@ -59,6 +60,8 @@ export function createDevApp(options: DevAppOptions = {}): Hono<AppEnv> {
   registerUserRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerCatalogRoutes(app, ctx);
+  // Ahead of the listing routes, whose `/api/posts/:id` would take `/api/posts/my`.
+  registerSellerFrameRoutes(app, ctx);
   registerPostRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
   registerBrandReviewControl(app, ctx);

@@ -227,7 +227,7 @@ export function registerAccountRoutes(app: Hono<AppEnv>, ctx: DevContext): void 
         can_access: member.canAccess,
         tang: member.tang,
         loai: member.shopKind,
-        phan_tram_hieu_luc: member.shopKind === 'DOI_TAC' ? 5 : null,
+        phan_tram_hieu_luc: member.shopKind === 'DOI_TAC' ? 5 : member.shopKind === 'NOI_BO' ? 2.5 : null,
       },
     });
   });
