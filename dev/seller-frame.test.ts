@@ -54,13 +54,15 @@ describe('sales list of the seller', () => {
 describe('positions', () => {
   it('lists the environments and only the caller’s own applications', async () => {
     const posting = bearer(await login(app, '0978123456'));
-    const envs = await getJson<{ data: { id: number; lop: string[] }[] }>(app, '/api/vi-tri/moi-truong', posting);
-    expect(envs.body.data.length).toBeGreaterThan(1);
-    const mine = await getJson<{ data: { moiTruongId: number; trangThaiDuyet: string; moiTruongTen: string }[] }>(
+    const envs = await getJson<{ data: { id: number; lop: string[] }[] }>(
       app,
-      '/api/vi-tri/cua-toi',
+      '/api/vi-tri/moi-truong',
       posting,
     );
+    expect(envs.body.data.length).toBeGreaterThan(1);
+    const mine = await getJson<{
+      data: { moiTruongId: number; trangThaiDuyet: string; moiTruongTen: string }[];
+    }>(app, '/api/vi-tri/cua-toi', posting);
     expect(mine.body.data.filter((a) => a.trangThaiDuyet === 'DA_DUYET')).toHaveLength(3);
     expect(mine.body.data.every((a) => typeof a.moiTruongTen === 'string')).toBe(true);
     const stranger = bearer(await login(app, '0912345678'));
