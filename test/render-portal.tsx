@@ -68,6 +68,15 @@ export function renderPortal(path: string, options: RenderPortalOptions = {}) {
   server.use(
     http.get(`${API}/api/settings`, () => HttpResponse.json({ data: {} })),
     http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({ data: { need_category: false } })),
+    // The seller frame's pending-orders badge.
+    http.get(`${API}/api/orders/sales`, () => HttpResponse.json({ items: [], counts: {}, page: 1, hasMore: false })),
+    // The posting tier's level lookup, and the account screens.
+    http.get(`${API}/api/vi-tri/cua-toi`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/vi-tri/moi-truong`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/account/wallet`, () => HttpResponse.json({ transactions: [] })),
+    http.get(`${API}/api/account/hanh-vi-tong-quan`, () =>
+      HttpResponse.json({ data: { so_du_tieu_dung: 0, bac_dang_giu: null, nhom: [] } }),
+    ),
   );
   const seller = options.seller ?? null;
   if (seller) localStorage.setItem('auth_token', TEST_TOKEN);

@@ -134,7 +134,7 @@ describe('failures while a page opens', () => {
     );
     const { router } = renderPortal('/tin-cua-toi', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không thể kiểm tra phiên đăng nhập.');
-    expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Điều hướng gian hàng' })).toBeNull();
     expect(localStorage.getItem('auth_token')).not.toBeNull();
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
@@ -171,7 +171,7 @@ describe('failures while a page opens', () => {
     );
     renderPortal('/chuyen-quyen', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không tải được nội dung trang này.');
-    expect(screen.getByRole('button', { name: 'Đăng xuất' })).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: 'Điều hướng gian hàng' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     await screen.findByRole('heading', { name: 'Nhận / Chuyển Quyền' });
   });
@@ -191,7 +191,9 @@ describe('logout from the seller frame', () => {
     );
     const { router } = renderPortal('/', { seller: sellerPayload() });
     await screen.findByRole('heading', { name: 'Tổng quan' });
-    const button = screen.getByRole('button', { name: 'Đăng xuất' });
+    // The logout entry sits in the menu at the foot of the side navigation.
+    await userEvent.click(screen.getByRole('button', { name: 'Trần Thị Bình' }));
+    const button = await screen.findByRole('menuitem', { name: 'Đăng xuất' });
     await userEvent.dblClick(button);
     await waitFor(() => expect(currentHref(router)).toBe(expected));
     expect(logouts).toBe(1);
