@@ -69,7 +69,9 @@ export function renderPortal(path: string, options: RenderPortalOptions = {}) {
     http.get(`${API}/api/settings`, () => HttpResponse.json({ data: {} })),
     http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({ data: { need_category: false } })),
     // The seller frame's pending-orders badge.
-    http.get(`${API}/api/orders/sales`, () => HttpResponse.json({ items: [], counts: {}, page: 1, hasMore: false })),
+    http.get(`${API}/api/orders/sales`, () =>
+      HttpResponse.json({ items: [], counts: {}, page: 1, hasMore: false }),
+    ),
     // The posting tier's level lookup, and the account screens.
     http.get(`${API}/api/vi-tri/cua-toi`, () => HttpResponse.json({ data: [] })),
     http.get(`${API}/api/vi-tri/moi-truong`, () => HttpResponse.json({ data: [] })),

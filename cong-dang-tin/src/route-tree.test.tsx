@@ -193,7 +193,7 @@ describe('logout from the seller frame', () => {
     await screen.findByRole('heading', { name: 'Tổng quan' });
     // The logout entry sits in the menu at the foot of the side navigation.
     await userEvent.click(screen.getByRole('button', { name: 'Trần Thị Bình' }));
-    const button = await screen.findByRole('menuitem', { name: 'Đăng xuất' });
+    const button = await screen.findByRole('button', { name: 'Đăng xuất' });
     await userEvent.dblClick(button);
     await waitFor(() => expect(currentHref(router)).toBe(expected));
     expect(logouts).toBe(1);

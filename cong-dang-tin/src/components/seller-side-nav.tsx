@@ -1,23 +1,21 @@
-import { Badge, Menu, NavLink, Text, UnstyledButton } from '@mantine/core';
+import { Badge } from '@mantine/core';
 import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Menu.css';
-import '@mantine/core/styles/NavLink.css';
-import '@mantine/core/styles/UnstyledButton.css';
+import { useClickOutside, useWindowEvent } from '@mantine/hooks';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import IconMoon from '@tabler/icons-react/icons/IconMoon';
 import IconSelector from '@tabler/icons-react/icons/IconSelector';
 import IconSun from '@tabler/icons-react/icons/IconSun';
 import { useLocation } from '@tanstack/react-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { fetchMyPositions, fetchPositionEnvironments, positionLevels } from '../api/positions';
 import { fetchShopAccessStatus } from '../api/shop';
 import type { SellerTier, SessionUser, ShopAccessStatus } from '../api/types';
 import { filterNavItems, sellerTiers, sideNavItems } from '../lib/navigation';
-import { touchTargetStyles } from '../lib/touch-target';
 import { useSellerUser } from '../session/seller-user';
 import { useSellerLogout } from '../session/use-seller-logout';
 import { useTheme } from '../theme/theme-mode';
 import { exactRouterActive, navIcons, tierIcon } from './nav-icons';
+import { PortalLink } from './portal-link';
 import classes from './seller-frame.module.css';
 import { usePendingSalesCount } from './use-pending-sales-count';
 
@@ -80,8 +78,6 @@ function useLevels(user: SessionUser | null, tier: SellerTier | null): number[] 
 export function SellerSideNav() {
   const user = useSellerUser();
   const pathname = useLocation({ select: (l) => l.pathname });
-  const { theme, toggleTheme } = useTheme();
-  const { logout, loggingOut } = useSellerLogout();
   const tierOpen = !!user && (user.tang === undefined || user.tang === null);
   const access = useAccessStatus(user, tierOpen);
   const tier = effectiveTier(user, access);
@@ -99,84 +95,86 @@ export function SellerSideNav() {
 
   return (
     <nav className={classes.sideNav} aria-label="Điều hướng chính">
-      <NavLink
-        href="/"
-        className={classes.sideHeading}
-        leftSection={<TierIcon size={28} aria-hidden />}
-        label={
-          <>
-            {tier && (
-              <Text size="xs" c="dimmed" component="span" className={classes.block}>
-                {sellerTiers[tier]}
-              </Text>
-            )}
-            <Text fw={700} size="lg" component="span" className={classes.block}>
-              Velmora
-            </Text>
-          </>
-        }
-        description={line}
-      />
+      <PortalLink {...exactRouterActive} href="/" className={classes.sideHeading}>
+        <span className={classes.headingIcon}>
+          <TierIcon size={26} aria-hidden />
+        </span>
+        <span className={classes.headingText}>
+          {tier && <span className={classes.headingTier}>{sellerTiers[tier]}</span>}
+          <span className={classes.headingName}>Velmora</span>
+          <span className={classes.headingLine}>{line}</span>
+        </span>
+      </PortalLink>
       <div className={classes.sideItems}>
         {items.map((item) => {
           const Icon = navIcons[item.href];
           const active = item.match(pathname);
           return (
-            <NavLink
+            <PortalLink
               key={item.href}
               {...exactRouterActive}
               href={item.href}
-              label={item.label}
-              active={active}
+              className={classes.sideItem}
               aria-current={active ? 'page' : undefined}
-              leftSection={Icon ? <Icon size={20} aria-hidden /> : null}
-              rightSection={
-                item.href === '/don-ban' && pending > 0 ? (
-                  <Badge
-                    color="orange"
-                    size="sm"
-                    circle={pending < 10}
-                    aria-label={`${pending} đơn chờ xác nhận`}
-                  >
-                    {pending}
-                  </Badge>
-                ) : null
-              }
-              style={touchTargetStyles.min}
-            />
+              data-active={active || undefined}
+            >
+              {Icon && <Icon size={20} aria-hidden />}
+              <span className={classes.sideLabel}>{item.label}</span>
+              {item.href === '/don-ban' && pending > 0 && (
+                <Badge color="orange" size="sm" aria-label={`${pending} đơn chờ xác nhận`}>
+                  {pending}
+                </Badge>
+              )}
+            </PortalLink>
           );
         })}
       </div>
-      <div className={classes.sideFooter}>
-        <Menu position="top-start" width={240} withinPortal>
-          <Menu.Target>
-            <UnstyledButton className={classes.userButton} style={touchTargetStyles.min}>
-              <span className={classes.userName}>{user?.fullName || user?.username || 'Nhà bán hàng'}</span>
-              <IconSelector size={16} aria-hidden />
-            </UnstyledButton>
-          </Menu.Target>
-          <Menu.Dropdown>
-            <Menu.Label>{user ? user.username : 'Chưa đăng nhập'}</Menu.Label>
-            <Menu.Item
-              leftSection={
-                theme === 'dark' ? <IconSun size={16} aria-hidden /> : <IconMoon size={16} aria-hidden />
-              }
-              onClick={toggleTheme}
-            >
-              {theme === 'dark' ? 'Giao diện sáng' : 'Giao diện tối'}
-            </Menu.Item>
-            <Menu.Item
-              color="red"
-              leftSection={<IconLogout size={16} aria-hidden />}
-              disabled={loggingOut}
-              closeMenuOnClick={false}
-              onClick={() => void logout()}
-            >
-              {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất'}
-            </Menu.Item>
-          </Menu.Dropdown>
-        </Menu>
-      </div>
+      <UserMenu user={user} />
     </nav>
+  );
+}
+
+/** The foot of the side navigation: colour mode and logout, opened from the user's name. */
+function UserMenu({ user }: { user: SessionUser | null }) {
+  const { theme, toggleTheme } = useTheme();
+  const { logout, loggingOut } = useSellerLogout();
+  const [open, setOpen] = useState(false);
+  const ref = useClickOutside(() => setOpen(false));
+  const panelId = useId();
+  useWindowEvent('keydown', (event) => {
+    if (event.key === 'Escape') setOpen(false);
+  });
+  return (
+    <div className={classes.sideFooter} ref={ref}>
+      {open && (
+        <div id={panelId} className={classes.userPanel}>
+          <span className={classes.userPanelTitle}>{user ? user.username : 'Chưa đăng nhập'}</span>
+          <button type="button" className={classes.userEntry} onClick={toggleTheme}>
+            {theme === 'dark' ? <IconSun size={16} aria-hidden /> : <IconMoon size={16} aria-hidden />}
+            {theme === 'dark' ? 'Giao diện sáng' : 'Giao diện tối'}
+          </button>
+          <button
+            type="button"
+            className={classes.userEntry}
+            data-danger
+            disabled={loggingOut}
+            onClick={() => void logout()}
+          >
+            <IconLogout size={16} aria-hidden />
+            {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất'}
+          </button>
+        </div>
+      )}
+      <button
+        type="button"
+        className={classes.userButton}
+        aria-expanded={open}
+        aria-controls={open ? panelId : undefined}
+        onClick={() => setOpen((value) => !value)}
+      >
+        <span className={classes.userName}>{user?.fullName || user?.username || 'Nhà bán hàng'}</span>
+        <IconSelector size={16} aria-hidden />
+      </button>
+    </div>
   );
 }
