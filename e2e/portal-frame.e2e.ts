@@ -7,7 +7,8 @@ const PORTAL = '/cong-dang-tin/index.html';
 const PASSWORD = 'matkhau123';
 const SELLING = '0987654321';
 const POSTING_TIER = '0978123456';
-const BUYER = '0912345678';
+// Her online order waits for the selling seller's confirmation.
+const BUYER = '0901234567';
 const DESKTOP = { width: 1280, height: 900 };
 
 function portalHref(page: Page): string {
@@ -78,8 +79,9 @@ describe('navigation', () => {
     expect(await wide.getByText('Level 2 · 0987654321').isVisible()).toBe(true);
     expect(await wide.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(false);
     // The logo stays in the page on wide screens, only hidden.
-    expect(await wide.getByRole('link', { name: 'Velmora · Trang chủ' }).count()).toBe(1);
-    expect(await wide.getByRole('link', { name: 'Velmora · Trang chủ' }).isVisible()).toBe(false);
+    const logo = wide.locator('a[aria-label="Velmora · Trang chủ"]');
+    expect(await logo.count()).toBe(1);
+    expect(await logo.isVisible()).toBe(false);
 
     await go(wide, '/don-ban/tao-offline');
     await title(wide, 'Tạo đơn');
@@ -99,7 +101,6 @@ describe('navigation', () => {
     ]);
     expect(await page.getByRole('link', { name: 'Velmora · Trang chủ' }).isVisible()).toBe(true);
     const bottom = page.getByRole('navigation', { name: 'Điều hướng gian hàng' });
-    await bottom.getByRole('link', { name: 'Tin của tôi' }).count();
     await go(page, '/tin-cua-toi');
     await title(page, 'Tin của tôi');
     // "Sản phẩm" holds the listings too.
@@ -214,7 +215,13 @@ describe('overview', () => {
   test('a posting-tier seller sees the listings panel', async ({ page }) => {
     await signIn(page, POSTING_TIER);
     await page.getByRole('heading', { level: 2, name: 'Tin của tôi' }).waitFor();
-    await page.getByText('Bạn chưa có tin đăng.').waitFor();
+    const mine = await (await apiAs(POSTING_TIER))<{ items: { title: string }[] }>('/api/posts/my');
+    const rows = page.getByRole('listitem');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(Math.min(5, mine.items.length));
+    expect(await rows.first().innerText()).toContain(mine.items[0]?.title.slice(0, 12));
+    expect(await rows.first().getByText('Hiển thị').count()).toBe(1);
+    expect(await page.getByRole('heading', { level: 2, name: 'Đơn cần xử lý' }).count()).toBe(0);
     expect(await page.getByRole('link', { name: 'Xem tất cả tin →' }).getAttribute('href')).toContain(
       '/tin-cua-toi',
     );
@@ -297,7 +304,9 @@ describe('behaviour tiers', () => {
     await title(page, 'Tài khoản');
     await page.getByRole('link', { name: /Bậc hành vi/ }).click();
     await title(page, 'Bậc hành vi');
-    expect(await page.getByText('Chín bậc và phần thưởng theo bậc bạn đang giữ').isVisible()).toBe(true);
+    expect(
+      await page.getByText('Chín bậc và phần thưởng theo bậc bạn đang giữ', { exact: true }).isVisible(),
+    ).toBe(true);
     await page.getByRole('heading', { level: 2, name: 'Quyền tiêu dùng' }).waitFor();
     expect(await page.getByText('8.420 VRM', { exact: true }).first().isVisible()).toBe(true);
     const held = page.locator('li[aria-current="true"]');
