@@ -56,6 +56,8 @@ export interface RenderPortalOptions {
   seller?: SessionUserPayload | null;
   /** False: the test installs its own session answers before rendering. */
   answerSession?: boolean;
+  /** Answers that win over the defaults above. */
+  handlers?: Parameters<typeof server.use>;
 }
 
 /**
@@ -83,6 +85,7 @@ export function renderPortal(path: string, options: RenderPortalOptions = {}) {
   const seller = options.seller ?? null;
   if (seller) localStorage.setItem('auth_token', TEST_TOKEN);
   if (options.answerSession !== false) answerSessionAs(seller);
+  if (options.handlers) server.use(...options.handlers);
   const router = createPortalRouter(createMemoryHistory({ initialEntries: [path] }));
   const result = render(
     <PortalTestProviders>
