@@ -69,6 +69,33 @@ describe('side navigation', () => {
     await waitFor(() => expect(within(side).queryByLabelText(/đơn chờ xác nhận/)).toBeNull());
   });
 
+  it('drops a count that arrives after the path changed again', async () => {
+    let calls = 0;
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    use(
+      http.get(`${API}/api/orders/sales`, async () => {
+        calls++;
+        if (calls === 1) {
+          await firstHeld;
+          return HttpResponse.json({ items: [], counts: { 'da-dat': 9 } });
+        }
+        return HttpResponse.json({ items: [], counts: { 'da-dat': 2 } });
+      }),
+    );
+    const { router } = render('/chuyen-quyen', { seller: sellerPayload() });
+    const side = await screen.findByRole('navigation', { name: 'Điều hướng chính' });
+    await waitFor(() => expect(calls).toBe(1));
+    await router.navigate({ to: '/tai-khoan' });
+    await within(side).findByLabelText('2 đơn chờ xác nhận');
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(within(side).getByLabelText('2 đơn chờ xác nhận')).toBeInTheDocument();
+    expect(within(side).queryByLabelText('9 đơn chờ xác nhận')).toBeNull();
+  });
+
   it('shows no badge when the count request fails', async () => {
     use(http.get(`${API}/api/orders/sales`, () => HttpResponse.json({}, { status: 500 })));
     render('/tai-khoan', { seller: sellerPayload() });
