@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { baseUrl, resetBackend } from './support/browser.js';
@@ -69,7 +70,7 @@ describe('navigation', () => {
       expect.stringContaining('Velmora'),
       'Tổng quan',
       'Sản phẩm',
-      expect.stringMatching(/^Đơn bán \d+$/),
+      expect.stringMatching(/^Đơn bán ?\d+ ?\d+ đơn chờ xác nhận$/),
       'Đăng tin',
       'Tin của tôi',
       'Tạo đơn',
@@ -143,9 +144,10 @@ describe('navigation', () => {
     const { page } = await openPage(`${PORTAL}#/dang-nhap`, { viewport: DESKTOP });
     await signIn(page, SELLING);
     await title(page, 'Tổng quan');
-    const badge = page.getByLabel(/đơn chờ xác nhận$/);
+    const badge = page.getByText(/^\d+ đơn chờ xác nhận$/);
     await badge.waitFor();
-    const before = Number(await badge.innerText());
+    const count = async () => Number.parseInt((await badge.textContent()) ?? '', 10);
+    const before = await count();
     expect(before).toBeGreaterThan(0);
 
     // The buyer cancels one of the orders waiting for this seller.
@@ -157,11 +159,11 @@ describe('navigation', () => {
     expect(order).toBeDefined();
     await buyer(`/api/orders/${order?.id}/cancel`, 'POST');
 
-    expect(await badge.innerText()).toBe(String(before));
+    expect(await count()).toBe(before);
     await go(page, '/tai-khoan');
     await title(page, 'Tài khoản');
     if (before === 1) await expect.poll(() => badge.count()).toBe(0);
-    else await expect.poll(() => badge.innerText()).toBe(String(before - 1));
+    else await expect.poll(count).toBe(before - 1);
   });
 
   test('colour mode and logout from the side navigation menu', async ({ openPage }) => {
@@ -317,5 +319,23 @@ describe('behaviour tiers', () => {
     expect(await control.getAttribute('aria-expanded')).toBe('false');
     await control.click();
     await expect.poll(() => control.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('accessibility', () => {
+  test.for([
+    ['/', 390, 'light'],
+    ['/tai-khoan', 1280, 'dark'],
+    ['/tai-khoan/bac-hanh-vi', 390, 'dark'],
+  ] as const)('%s at %i px (%s) has no serious axe finding', async ([path, width, scheme], { openPage }) => {
+    const { page } = await openPage(`${PORTAL}#/dang-nhap`, { viewport: { width, height: 900 } });
+    await page.emulateMedia({ colorScheme: scheme });
+    await signIn(page, SELLING, path);
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    expect(serious).toEqual([]);
   });
 });

@@ -1,5 +1,3 @@
-import { Badge } from '@mantine/core';
-import '@mantine/core/styles/Badge.css';
 import { useClickOutside, useWindowEvent } from '@mantine/hooks';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import IconMoon from '@tabler/icons-react/icons/IconMoon';
@@ -17,6 +15,7 @@ import { useTheme } from '../theme/theme-mode';
 import { exactRouterActive, navIcons, tierIcon } from './nav-icons';
 import { PortalLink } from './portal-link';
 import classes from './seller-frame.module.css';
+import { ToneBadge } from './tone-badge';
 import { usePendingSalesCount } from './use-pending-sales-count';
 
 /** The tier the frame goes by: the user's own when the record names one, else the shop's. */
@@ -121,9 +120,9 @@ export function SellerSideNav() {
               {Icon && <Icon size={20} aria-hidden />}
               <span className={classes.sideLabel}>{item.label}</span>
               {item.href === '/don-ban' && pending > 0 && (
-                <Badge color="orange" size="sm" aria-label={`${pending} đơn chờ xác nhận`}>
+                <ToneBadge tone="orange" aria-label={`${pending} đơn chờ xác nhận`}>
                   {pending}
-                </Badge>
+                </ToneBadge>
               )}
             </PortalLink>
           );

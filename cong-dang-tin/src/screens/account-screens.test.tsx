@@ -55,18 +55,24 @@ describe('side navigation', () => {
       seller: sellerPayload({ tang: 'GIAN_HANG', lopTang: level(['XEM_DON', 'BAN_TAI_QUAY']) }),
     });
     const side = await screen.findByRole('navigation', { name: 'Điều hướng chính' });
-    const badge = await within(side).findByLabelText('3 đơn chờ xác nhận');
-    expect(badge).toHaveTextContent('3');
+    const badge = await within(side).findByText('3 đơn chờ xác nhận');
+    expect(badge.parentElement).toHaveTextContent(/^3/);
     const labels = within(side)
       .getAllByRole('link')
       .slice(1)
       .map((link) => link.textContent);
-    expect(labels).toEqual(['Tổng quan', 'Đơn bán3', 'Tạo đơn', 'Chuyển Quyền', 'Tài khoản']);
+    expect(labels).toEqual([
+      'Tổng quan',
+      'Đơn bán33 đơn chờ xác nhận',
+      'Tạo đơn',
+      'Chuyển Quyền',
+      'Tài khoản',
+    ]);
     expect(within(side).getByText('Tầng 2 · Gian hàng')).toBeInTheDocument();
     expect(within(side).getByText('Level 2 · 0987654321')).toBeInTheDocument();
     pending = 0;
     await router.navigate({ to: '/chuyen-quyen' });
-    await waitFor(() => expect(within(side).queryByLabelText(/đơn chờ xác nhận/)).toBeNull());
+    await waitFor(() => expect(within(side).queryByText(/đơn chờ xác nhận/)).toBeNull());
   });
 
   it('drops a count that arrives after the path changed again', async () => {
@@ -89,11 +95,11 @@ describe('side navigation', () => {
     const side = await screen.findByRole('navigation', { name: 'Điều hướng chính' });
     await waitFor(() => expect(calls).toBe(1));
     await router.navigate({ to: '/tai-khoan' });
-    await within(side).findByLabelText('2 đơn chờ xác nhận');
+    await within(side).findByText('2 đơn chờ xác nhận');
     releaseFirst();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(within(side).getByLabelText('2 đơn chờ xác nhận')).toBeInTheDocument();
-    expect(within(side).queryByLabelText('9 đơn chờ xác nhận')).toBeNull();
+    expect(within(side).getByText('2 đơn chờ xác nhận')).toBeInTheDocument();
+    expect(within(side).queryByText('9 đơn chờ xác nhận')).toBeNull();
   });
 
   it('shows no badge when the count request fails', async () => {
@@ -101,7 +107,7 @@ describe('side navigation', () => {
     render('/tai-khoan', { seller: sellerPayload() });
     const side = await screen.findByRole('navigation', { name: 'Điều hướng chính' });
     await screen.findByRole('heading', { level: 1, name: 'Tài khoản' });
-    expect(within(side).queryByLabelText(/đơn chờ xác nhận/)).toBeNull();
+    expect(within(side).queryByText(/đơn chờ xác nhận/)).toBeNull();
   });
 
   it('asks no count for a level without the orders task', async () => {

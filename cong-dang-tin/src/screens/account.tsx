@@ -1,6 +1,5 @@
-import { Alert, Badge, Button, SegmentedControl, Switch, Text, Title } from '@mantine/core';
+import { Alert, Button, SegmentedControl, Switch, Text, Title } from '@mantine/core';
 import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Badge.css';
 import '@mantine/core/styles/Button.css';
 import '@mantine/core/styles/SegmentedControl.css';
 import '@mantine/core/styles/Switch.css';
@@ -17,6 +16,7 @@ import { type ComponentType, useState } from 'react';
 import { EmptyState } from '../components/empty-state';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
+import { ToneBadge } from '../components/tone-badge';
 import { touchTargetStyles } from '../lib/touch-target';
 import { formatBalance, formatMovement } from '../lib/wallet-format';
 import {
@@ -129,9 +129,9 @@ export function AccountPage({
                 {user.username}
               </Text>
               {label && (
-                <Badge mt={6} color={access?.loai === 'NOI_BO' ? 'green' : 'blue'} variant="light">
-                  {label}
-                </Badge>
+                <div style={{ marginTop: 6 }}>
+                  <ToneBadge tone={access?.loai === 'NOI_BO' ? 'green' : 'blue'}>{label}</ToneBadge>
+                </div>
               )}
               {level && (
                 <Text size="sm" mt={4}>
@@ -224,9 +224,9 @@ export function AccountPage({
                           <Text size="xs" className={`${panel.muted} ${panel.ellipsis}`}>
                             {row.created_at}
                           </Text>
-                          <Badge size="xs" variant="light" color={tile ? tile.color : 'gray'}>
+                          <ToneBadge size="xs" tone={tile ? tile.color : 'gray'}>
                             {tile ? tile.name : 'Hồ sơ khác'}
-                          </Badge>
+                          </ToneBadge>
                         </span>
                       </span>
                       <Text className={panel.amount} style={{ color: `var(--color-text-${colour})` }}>
@@ -286,9 +286,9 @@ export function AccountPage({
               <Title order={2} className={panel.panelTitle}>
                 Điều khoản với sàn
               </Title>
-              <Badge color="blue" variant="light" my={8}>
-                {percent}% chiết khấu
-              </Badge>
+              <div style={{ marginBlock: 8 }}>
+                <ToneBadge tone="blue">{percent}% chiết khấu</ToneBadge>
+              </div>
               <Text size="sm">{termsText(percent, access?.loai)}</Text>
             </section>
           )}
@@ -300,8 +300,8 @@ export function AccountPage({
               Đăng xuất khỏi gian hàng trên thiết bị này.
             </Text>
             <Button
-              color="red"
               fullWidth
+              className={classes.logout}
               style={touchTargetStyles.min}
               leftSection={
                 loggingOut ? (

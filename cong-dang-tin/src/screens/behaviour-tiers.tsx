@@ -1,8 +1,8 @@
-import { Accordion, Badge, Text, Title } from '@mantine/core';
+import { Accordion, Text, Title } from '@mantine/core';
 import '@mantine/core/styles/Accordion.css';
-import '@mantine/core/styles/Badge.css';
 import { EmptyState } from '../components/empty-state';
 import { PageContainer } from '../components/page-container';
+import { ToneBadge } from '../components/tone-badge';
 import type { BehaviourTiersData } from '../session/account';
 import classes from './panel.module.css';
 
@@ -76,11 +76,7 @@ export function BehaviourTiersPage({ data }: { data: BehaviourTiersData | null }
                           {level.thoi_han ? `${level.thoi_han} · ${counts}` : counts}
                         </Text>
                       </div>
-                      {level.la_bac_dang_giu && (
-                        <Badge color="green" variant="light">
-                          Đang giữ
-                        </Badge>
-                      )}
+                      {level.la_bac_dang_giu && <ToneBadge tone="green">Đang giữ</ToneBadge>}
                     </div>
                     {level.trach_nhiem && (
                       <Accordion variant="default" chevronPosition="right">

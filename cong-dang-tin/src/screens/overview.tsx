@@ -1,13 +1,13 @@
-import { Alert, Anchor, Badge, Text, Title } from '@mantine/core';
+import { Alert, Anchor, Text, Title } from '@mantine/core';
 import '@mantine/core/styles/Alert.css';
 import '@mantine/core/styles/Anchor.css';
-import '@mantine/core/styles/Badge.css';
 import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { EmptyState } from '../components/empty-state';
 import { SalesIcon } from '../components/nav-icons';
 import { PageContainer } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { buyerDisplayName } from '../lib/buyer-display-name';
 import { formatAskingPrice, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
@@ -69,11 +69,7 @@ function PostsContent({ posts }: { posts: OverviewData['posts'] }) {
         return (
           <li key={post.id} className={classes.row}>
             <Text className={`${classes.rowBody} ${classes.ellipsis}`}>{post.title}</Text>
-            {status && (
-              <Badge size="sm" color={status.color} variant="light">
-                {status.label}
-              </Badge>
-            )}
+            {status && <ToneBadge tone={status.color}>{status.label}</ToneBadge>}
           </li>
         );
       })}
@@ -125,9 +121,9 @@ function SalesContent({ sales }: { sales: OverviewData['sales'] }) {
                   <Text size="sm" className={classes.amount}>
                     {formatAskingPrice(order.tongtien_vnd)}
                   </Text>
-                  <Badge size="xs" color="orange" variant="light">
+                  <ToneBadge size="xs" tone="orange">
                     Chờ xác nhận
-                  </Badge>
+                  </ToneBadge>
                 </span>
               </span>
             </Link>
