@@ -30,6 +30,15 @@ async function heading(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { level: 1, name, exact: true }).waitFor();
 }
 
+/** On a phone the logout button sits on the account screen. */
+async function openAccount(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Điều hướng gian hàng' })
+    .getByRole('link', { name: 'Tài khoản' })
+    .click();
+  await heading(page, 'Tài khoản');
+}
+
 beforeEach(async () => {
   await resetBackend();
 });
@@ -55,15 +64,21 @@ describe('colour mode', () => {
 
     await signIn(page, SELLING);
     await heading(page, 'Tổng quan');
-    await page.getByRole('button', { name: 'Giao diện sáng' }).click();
+    // On a phone the colour switch sits on the account screen.
+    await page.evaluate(() => {
+      location.hash = '#/tai-khoan';
+    });
+    await heading(page, 'Tài khoản');
+    const colourSwitch = page.getByRole('switch', { name: 'Giao diện tối' });
+    await colourSwitch.click({ force: true });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('theme'))).toBe('light');
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
     expect(await background()).toBe('rgb(248, 247, 237)');
     // The stored choice now wins over the system's.
     await page.reload();
-    await heading(page, 'Tổng quan');
+    await heading(page, 'Tài khoản');
     expect(await page.evaluate(() => document.documentElement.className)).toBe('');
-    await page.getByRole('button', { name: 'Giao diện tối' }).click();
+    await colourSwitch.click({ force: true });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('theme'))).toBe('dark');
   });
 });
@@ -76,7 +91,7 @@ describe('sign-in', () => {
     await signIn(page, SELLING);
     await heading(page, 'Đơn bán');
     expect(portalHref(page)).toBe('/don-ban');
-    expect(await page.getByRole('button', { name: 'Đăng xuất' }).isVisible()).toBe(true);
+    expect(await page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(true);
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('gh_user') ?? 'null'));
     expect(user).toMatchObject({ username: SELLING, tang: 'BAN_HANG' });
     expect(await page.evaluate(() => typeof localStorage.getItem('auth_token'))).toBe('string');
@@ -207,7 +222,7 @@ describe('failures while a page opens', () => {
       location.hash = '#/chuyen-quyen';
     });
     await page.getByText('Không tải được nội dung trang này.').waitFor();
-    expect(await page.getByRole('button', { name: 'Đăng xuất' }).isVisible()).toBe(true);
+    expect(await page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByText('Khóa nhận Quyền', { exact: true }).waitFor();
     // Nothing but the prescribed texts reaches the console: no token, no body.
@@ -223,7 +238,7 @@ describe('failures while a page opens', () => {
     await failNext('/api/auth/session', 503);
     await page.reload();
     await page.getByText('Không thể kiểm tra phiên đăng nhập.').waitFor();
-    expect(await page.getByRole('button', { name: 'Đăng xuất' }).count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await heading(page, 'Tổng quan');
   });
@@ -275,6 +290,7 @@ describe('logout and the shared sign-in', () => {
     await page.goto(`${PORTAL}#/dang-nhap`);
     await signIn(page, SELLING);
     await heading(page, 'Tổng quan');
+    await openAccount(page);
     await failNext('/api/auth/logout', 503);
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
     await page.getByText('Chưa kết thúc được phiên trên máy chủ.').waitFor();
@@ -300,6 +316,7 @@ describe('logout and the shared sign-in', () => {
     // Logged out on the portal: neither app restores silently.
     await page.goto(`${PORTAL}#/`);
     await heading(page, 'Tổng quan');
+    await openAccount(page);
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
     await heading(page, 'Đăng nhập');
     const sessionChecks = await hits('/api/auth/session');

@@ -56,6 +56,8 @@ export interface RenderPortalOptions {
   seller?: SessionUserPayload | null;
   /** False: the test installs its own session answers before rendering. */
   answerSession?: boolean;
+  /** Answers that win over the defaults above. */
+  handlers?: Parameters<typeof server.use>;
 }
 
 /**
@@ -65,13 +67,33 @@ export interface RenderPortalOptions {
 export function renderPortal(path: string, options: RenderPortalOptions = {}) {
   resetSellerUserForTests();
   resetSiteSettingsForTests();
-  server.use(
+  // Defaults only where the test has not answered the same request itself: handlers added later
+  // win in the mock server, so adding them blindly would hide the test's own answers.
+  const key = (handler: unknown) => {
+    const info = (handler as { info?: { method?: unknown; path?: unknown } }).info;
+    return `${String(info?.method)} ${String(info?.path)}`;
+  };
+  const answered = new Set(server.listHandlers().map(key));
+  const defaults = [
     http.get(`${API}/api/settings`, () => HttpResponse.json({ data: {} })),
     http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({ data: { need_category: false } })),
-  );
+    // The seller frame's pending-orders badge.
+    http.get(`${API}/api/orders/sales`, () =>
+      HttpResponse.json({ items: [], counts: {}, page: 1, hasMore: false }),
+    ),
+    // The posting tier's level lookup, and the account screens.
+    http.get(`${API}/api/vi-tri/cua-toi`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/vi-tri/moi-truong`, () => HttpResponse.json({ data: [] })),
+    http.get(`${API}/api/account/wallet`, () => HttpResponse.json({ transactions: [] })),
+    http.get(`${API}/api/account/hanh-vi-tong-quan`, () =>
+      HttpResponse.json({ data: { so_du_tieu_dung: 0, bac_dang_giu: null, nhom: [] } }),
+    ),
+  ].filter((handler) => !answered.has(key(handler)));
+  if (defaults.length > 0) server.use(...defaults);
   const seller = options.seller ?? null;
   if (seller) localStorage.setItem('auth_token', TEST_TOKEN);
   if (options.answerSession !== false) answerSessionAs(seller);
+  if (options.handlers) server.use(...options.handlers);
   const router = createPortalRouter(createMemoryHistory({ initialEntries: [path] }));
   const result = render(
     <PortalTestProviders>

@@ -95,7 +95,7 @@ describe('guards of the seller pages', () => {
     answerPostingReads();
     const { router } = renderPortal(path, { seller });
     await waitFor(() => expect(currentHref(router)).toBe(expected));
-    await screen.findByRole('heading', { level: 1 });
+    await screen.findAllByRole('heading', { level: 1 });
   });
 
   it('replaces the refused entry, so that Back does not return to it', async () => {
@@ -113,7 +113,7 @@ describe('guards of the seller pages', () => {
     expect(router.state.location.search).toEqual({});
     answerPostingReads();
     await router.navigate({ href: '/dang-tin?trang=&nganh=5' });
-    await screen.findByRole('heading', { name: 'Đăng tin mới' });
+    await screen.findAllByRole('heading', { name: 'Đăng tin mới' });
     expect(router.state.location.search).toEqual({ nganh: '5' });
   });
 
@@ -148,11 +148,11 @@ describe('failures while a page opens', () => {
     answerPostingReads();
     const { router } = renderPortal('/tin-cua-toi', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không thể kiểm tra phiên đăng nhập.');
-    expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Điều hướng gian hàng' })).toBeNull();
     expect(localStorage.getItem('auth_token')).not.toBeNull();
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    await screen.findByRole('heading', { name: 'Tin của tôi' });
+    await screen.findAllByRole('heading', { name: 'Tin của tôi' });
     expect(currentHref(router)).toBe('/tin-cua-toi');
   });
 
@@ -190,7 +190,7 @@ describe('failures while a page opens', () => {
     );
     renderPortal('/chuyen-quyen', { seller: sellerPayload(), answerSession: false });
     await screen.findByText('Không tải được nội dung trang này.');
-    expect(screen.getByRole('button', { name: 'Đăng xuất' })).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: 'Điều hướng gian hàng' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     await screen.findByText('VRM-AB', {}, { timeout: 5000 });
   });
@@ -210,7 +210,9 @@ describe('logout from the seller frame', () => {
     );
     const { router } = renderPortal('/', { seller: sellerPayload() });
     await screen.findByRole('heading', { name: 'Tổng quan' });
-    const button = screen.getByRole('button', { name: 'Đăng xuất' });
+    // The logout entry sits in the menu at the foot of the side navigation.
+    await userEvent.click(screen.getByRole('button', { name: 'Trần Thị Bình' }));
+    const button = await screen.findByRole('button', { name: 'Đăng xuất' });
     await userEvent.dblClick(button);
     await waitFor(() => expect(currentHref(router)).toBe(expected));
     expect(logouts).toBe(1);

@@ -92,7 +92,7 @@ function accessStatus(world: AccessWorld, member: Member) {
     can_access: member.canAccess,
     tang: member.tang,
     loai: member.shopKind,
-    phan_tram_hieu_luc: member.shopKind === 'DOI_TAC' ? 5 : null,
+    phan_tram_hieu_luc: member.shopKind === 'DOI_TAC' ? 5 : member.shopKind === 'NOI_BO' ? 2.5 : null,
   };
 }
 

@@ -1,5 +1,7 @@
 import { fetchApiData } from './client';
 
+export type ReviewState = 'CHO_DUYET' | 'DA_DUYET' | 'TU_CHOI';
+
 export type PositionDeclarationKind = 'NGUOI_DANG' | 'DIA_CHI' | 'MA_SO_THUE';
 
 export interface PositionEnvironment {
@@ -46,6 +48,9 @@ export function fetchMyPositionApplications(): Promise<PositionApplication[]> {
   return fetchPositionData<PositionApplication[]>('/api/vi-tri/cua-toi');
 }
 
+/** The same list, as the seller frame reads it. */
+export const fetchMyPositions = fetchMyPositionApplications;
+
 export function fetchPositionWards(): Promise<PositionWard[]> {
   return fetchPositionData<PositionWard[]>('/api/vi-tri/phuong-xa');
 }
@@ -59,4 +64,32 @@ export function sendPositionApplication(body: {
     method: 'POST',
     body: JSON.stringify(body),
   });
+}
+
+/** The account's approved applications; a failure gives none. */
+export async function fetchApprovedPositions(): Promise<PositionApplication[]> {
+  try {
+    const list = await fetchMyPositions();
+    return Array.isArray(list) ? list.filter((a) => a.trangThaiDuyet === 'DA_DUYET') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The level numbers of the approved applications: the 1-based place of each position in its
+ * environment's list, unique and ascending. Unknown environments or positions give nothing.
+ */
+export function positionLevels(
+  applications: readonly PositionApplication[],
+  environments: readonly PositionEnvironment[],
+): number[] {
+  const byId = new Map(environments.map((e) => [e.id, e]));
+  const levels = new Set<number>();
+  for (const application of applications) {
+    if (application.trangThaiDuyet !== 'DA_DUYET') continue;
+    const place = byId.get(application.moiTruongId)?.lop?.indexOf(application.lop) ?? -1;
+    if (place >= 0) levels.add(place + 1);
+  }
+  return [...levels].sort((a, b) => a - b);
 }

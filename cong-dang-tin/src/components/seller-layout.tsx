@@ -1,40 +1,36 @@
-import { Button } from '@mantine/core';
-import '@mantine/core/styles/Button.css';
+import { AppShell } from '@mantine/core';
+import '@mantine/core/styles/AppShell.css';
 import { Outlet } from '@tanstack/react-router';
-import { absoluteUrl } from '../lib/safe-next-path';
-import { touchTargetStyles } from '../lib/touch-target';
-import { useSellerLogout } from '../session/use-seller-logout';
-import { useTheme } from '../theme/theme-mode';
-import classes from './layouts.module.css';
-import { PortalLogo } from './portal-logo';
+import { PortalTopBar } from './portal-top-bar';
+import { SellerBottomNav } from './seller-bottom-nav';
+import classes from './seller-frame.module.css';
+import { SellerFrameContext } from './seller-frame-context';
+import { SellerSideNav } from './seller-side-nav';
 
-/** The frame of every seller page: a top bar above the page. */
+// The kit measures breakpoints with "below"; 769 px keeps 768 px itself on the phone side.
+const SIDE_NAV_BREAKPOINT = 769;
+
+/** The frame of every seller page: side navigation, top bar, the page, and the phone's bottom bar. */
 export function SellerLayout() {
-  const { logout, loggingOut } = useSellerLogout();
-  const { theme, toggleTheme } = useTheme();
   return (
-    <div className={classes.main}>
-      <header className={classes.topBar}>
-        <a className={classes.logoLink} href={absoluteUrl('/')} aria-label="Velmora · Trang chủ">
-          <PortalLogo compact />
-        </a>
-        <div className={classes.actions}>
-          <Button variant="subtle" style={touchTargetStyles.min} onClick={toggleTheme}>
-            {theme === 'dark' ? 'Giao diện sáng' : 'Giao diện tối'}
-          </Button>
-          <Button
-            variant="default"
-            style={touchTargetStyles.min}
-            onClick={() => void logout()}
-            disabled={loggingOut}
-          >
-            {loggingOut ? 'Đang đăng xuất...' : 'Đăng xuất'}
-          </Button>
-        </div>
-      </header>
-      <main>
-        <Outlet />
-      </main>
-    </div>
+    <SellerFrameContext.Provider value={true}>
+      <AppShell
+        navbar={{ width: 264, breakpoint: SIDE_NAV_BREAKPOINT, collapsed: { mobile: true } }}
+        className={classes.shell}
+      >
+        <AppShell.Navbar className={classes.navbar}>
+          <SellerSideNav />
+        </AppShell.Navbar>
+        <AppShell.Main className={classes.main}>
+          <section className={classes.header} aria-label="Tiêu đề trang">
+            <PortalTopBar />
+          </section>
+          <div className={classes.content}>
+            <Outlet />
+          </div>
+        </AppShell.Main>
+      </AppShell>
+      <SellerBottomNav />
+    </SellerFrameContext.Provider>
   );
 }

@@ -45,7 +45,8 @@ function answerSales(page: Partial<SalesOrdersResponse> = {}) {
   server.use(
     http.get(`${API}/api/orders/sales`, ({ request }) => {
       const url = new URL(request.url);
-      urls.push(`${url.pathname}${url.search}`);
+      // The frame's pending-orders badge asks with a page size of its own; only the list counts here.
+      if (!url.searchParams.has('pageSize')) urls.push(`${url.pathname}${url.search}`);
       return HttpResponse.json({
         items: ORDERS,
         counts: { all: 7, 'da-dat': 1, 'da-giao': 1 },
@@ -64,7 +65,8 @@ describe('SalesOrdersPage', () => {
   it('reads the group and page leniently and shows each order’s fields', async () => {
     const urls = answerSales();
     renderPortal('/don-ban?status_group=bogus&page=2.7', { seller });
-    await screen.findByRole('heading', { level: 1, name: 'Đơn bán' }, { timeout: 5000 });
+    // The frame's top bar and the list both name the page.
+    await screen.findAllByRole('heading', { level: 1, name: 'Đơn bán' }, { timeout: 5000 });
     expect(urls).toEqual(['/api/orders/sales?page=2']);
     expect(screen.getByRole('tab', { name: /Tất cả/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: /Tất cả/ })).toHaveTextContent('Tất cả7');

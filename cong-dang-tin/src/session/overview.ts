@@ -1,9 +1,40 @@
-import type { SessionUser } from '../api/types';
+import { apiFetch } from '../api/client';
+import { fetchWaitingSales, type SalesOrdersResponse } from '../api/sales-summary';
+import type { SellerLevel, SellerTier } from '../api/types';
+import type { MyPostsResponse } from '../lib/post-status';
 
-/** The overview reads what the seller layout already checked; no second session request. */
-export function overviewLoader(user: SessionUser): {
-  tang: SessionUser['tang'] | null;
-  lopTang: SessionUser['lopTang'];
-} {
-  return { tang: user.tang ?? null, lopTang: user.lopTang };
+export interface OverviewData {
+  tang: SellerTier | null | undefined;
+  lopTang: SellerLevel | null;
+  sales: SalesOrdersResponse | null;
+  salesError: string;
+  posts?: MyPostsResponse | null;
+}
+
+const levelSeesOrders = (level: SellerLevel | null) =>
+  !level || (Array.isArray(level.tacVu) && level.tacVu.includes('XEM_DON'));
+
+/**
+ * The one panel's data, chosen by tier and level. The layout has just checked the session, so
+ * there is no second check, and nothing here throws: a failure is shown inside the panel.
+ */
+export async function overviewLoader(
+  tang: SellerTier | null | undefined,
+  lopTang: SellerLevel | null,
+): Promise<OverviewData> {
+  if (tang === 'DANG_TIN') {
+    let posts: MyPostsResponse | null = null;
+    try {
+      posts = await apiFetch<MyPostsResponse>('/api/posts/my');
+    } catch {
+      posts = null;
+    }
+    return { tang, lopTang, sales: null, salesError: '', posts };
+  }
+  if (!levelSeesOrders(lopTang)) return { tang, lopTang, sales: null, salesError: '' };
+  try {
+    return { tang, lopTang, sales: await fetchWaitingSales(), salesError: '' };
+  } catch {
+    return { tang, lopTang, sales: null, salesError: 'Không tải được đơn bán.' };
+  }
 }

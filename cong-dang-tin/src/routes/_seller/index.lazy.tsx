@@ -1,8 +1,8 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../components/placeholder-screen';
+import { OverviewPage } from '../../screens/overview';
 
-function OverviewPage() {
-  return <PlaceholderScreen title="Tổng quan" size="wide" />;
+function OverviewRoute() {
+  return <OverviewPage data={Route.useLoaderData()} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/')({ component: OverviewPage });
+export const Route = createLazyFileRoute('/_seller/')({ component: OverviewRoute });

@@ -1,8 +1,10 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { BehaviourTiersPage } from '../../../screens/behaviour-tiers';
 
-function BehaviourTiersPage() {
-  return <PlaceholderScreen title="Bậc hành vi" size="medium" />;
+function BehaviourTiersRoute() {
+  return <BehaviourTiersPage data={Route.useLoaderData()} />;
 }
 
-export const Route = createLazyFileRoute('/_seller/tai-khoan/bac-hanh-vi')({ component: BehaviourTiersPage });
+export const Route = createLazyFileRoute('/_seller/tai-khoan/bac-hanh-vi')({
+  component: BehaviourTiersRoute,
+});

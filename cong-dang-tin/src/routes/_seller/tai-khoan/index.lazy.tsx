@@ -1,8 +1,16 @@
 import { createLazyFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '../../../components/placeholder-screen';
+import { AccountPage } from '../../../screens/account';
 
-function AccountPage() {
-  return <PlaceholderScreen title="Tài khoản" size="medium" />;
+function AccountRoute() {
+  const data = Route.useLoaderData();
+  const { tacVuBiChan } = Route.useSearch();
+  return (
+    <AccountPage
+      data={data}
+      sellingBlocked={tacVuBiChan === 'ban-hang'}
+      levelBlocked={tacVuBiChan === 'level'}
+    />
+  );
 }
 
-export const Route = createLazyFileRoute('/_seller/tai-khoan/')({ component: AccountPage });
+export const Route = createLazyFileRoute('/_seller/tai-khoan/')({ component: AccountRoute });

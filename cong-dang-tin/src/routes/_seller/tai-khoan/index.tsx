@@ -1,10 +1,10 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { blockedReason } from '../../../lib/search-params';
-import { sellerLoader } from '../../../session/guards';
+import { accountLoader } from '../../../session/account';
 
 export const Route = createFileRoute('/_seller/tai-khoan/')({
   validateSearch: (search: Record<string, unknown>): { tacVuBiChan?: 'ban-hang' | 'level' } => ({
     tacVuBiChan: blockedReason(search.tacVuBiChan),
   }),
-  loader: sellerLoader('/tai-khoan', () => ({})),
+  loader: accountLoader,
 });
