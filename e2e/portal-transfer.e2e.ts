@@ -29,7 +29,7 @@ async function api<T>(path: string, phone: string): Promise<{ status: number; bo
 }
 
 async function openTransferPanel(page: Page) {
-  await page.getByText('Chuyển Quyền', { exact: true }).click();
+  await page.locator('.mantine-SegmentedControl-root').getByText('Chuyển Quyền', { exact: true }).click();
   await page.getByRole('button', { name: 'Xác nhận chuyển' }).waitFor();
   return {
     recipient: page.getByRole('textbox', { name: 'Người nhận (khóa hoặc SĐT)' }),

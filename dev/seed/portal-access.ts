@@ -62,6 +62,16 @@ export const POSITION_APPLICATIONS: PositionApplicationSeed[] = [
     khaiBao: null,
   },
   {
+    // With the one above, the posting-tier seller holds levels 1 and 2.
+    id: 6,
+    memberId: 4,
+    moiTruongId: 1,
+    lop: 'Điểm bán',
+    trangThaiDuyet: 'DA_DUYET',
+    lyDoTuChoi: null,
+    khaiBao: { diaChi: '30 Chợ Bến Đá', phuongXaId: null },
+  },
+  {
     id: 3,
     memberId: 1,
     moiTruongId: 2,

@@ -1,6 +1,6 @@
 import '../listing/kit-styles';
 import '@mantine/core/styles/Title.css';
-import { Stack, Title } from '@mantine/core';
+import { Stack } from '@mantine/core';
 import { useNavigate } from '@tanstack/react-router';
 import { ApiError } from '../api/client';
 import { updatePost } from '../api/posting';
@@ -17,9 +17,6 @@ export function EditPostPage({ loaderData }: { loaderData: EditPostLoaderData })
   return (
     <PageContainer size="medium">
       <Stack gap="md">
-        <Title order={1} size="h2">
-          Sửa tin
-        </Title>
         <StatusBanner tone="info" title={`Sửa tin #${id}`}>
           Sau khi sửa, tin quay về trạng thái chờ duyệt và chỉ hiển thị lại khi được quản trị viên duyệt. Cần
           chọn lại khu vực tỉnh/quận/phường trước khi lưu.

@@ -1,7 +1,7 @@
 import '@mantine/core/styles/Button.css';
 import '@mantine/core/styles/Title.css';
 import '../listing/kit-styles';
-import { Button, Group, Stack, Title } from '@mantine/core';
+import { Button, Group, Stack } from '@mantine/core';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { absoluteUrl } from '../lib/safe-next-path';
@@ -13,9 +13,6 @@ export function MyPostsPage({ loaderData }: { loaderData: MyPostsResponse }) {
   return (
     <PageContainer size="wide">
       <Stack gap="md">
-        <Title order={1} size="h2">
-          Tin của tôi
-        </Title>
         <Group gap="xs">
           <Button
             variant="subtle"

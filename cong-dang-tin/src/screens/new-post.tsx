@@ -125,7 +125,6 @@ export function NewPostPage({
   return (
     <PageContainer size="medium">
       <Stack gap="md">
-        <ScreenTitle />
         <Group justify="space-between" wrap="nowrap">
           <Title order={2}>{page.ten}</Title>
           <Button variant="subtle" style={touchTargetStyles.min} onClick={() => go({ sp: search.sp })}>
@@ -135,14 +134,6 @@ export function NewPostPage({
         {body}
       </Stack>
     </PageContainer>
-  );
-}
-
-function ScreenTitle() {
-  return (
-    <Title order={1} size="h2">
-      Đăng tin mới
-    </Title>
   );
 }
 
@@ -159,7 +150,6 @@ function PageChooser({
   return (
     <PageContainer size="medium">
       <Stack gap="md">
-        <ScreenTitle />
         <Title order={2}>Chọn trang đăng tin</Title>
         {product ? <Text>Sản phẩm đã chọn: {product.ten}</Text> : null}
         <Card withBorder radius="md" padding={0}>

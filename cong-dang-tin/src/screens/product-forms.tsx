@@ -1,7 +1,7 @@
 import '@mantine/core/styles/Button.css';
 import '@mantine/core/styles/Title.css';
 import '../listing/kit-styles';
-import { Button, Stack, Text, Title } from '@mantine/core';
+import { Button, Stack, Text } from '@mantine/core';
 import { useNavigate } from '@tanstack/react-router';
 import { ApiError } from '../api/client';
 import type { AllowedIndustry, CategoryOption } from '../api/posting';
@@ -108,12 +108,7 @@ export function NewProductPage({
   }
   return (
     <PageContainer size="medium">
-      <Stack gap="md">
-        <Title order={1} size="h2">
-          Thêm sản phẩm
-        </Title>
-        {body}
-      </Stack>
+      <Stack gap="md">{body}</Stack>
     </PageContainer>
   );
 }
@@ -129,9 +124,6 @@ export function EditProductPage({
   return (
     <PageContainer size="medium">
       <Stack gap="md">
-        <Title order={1} size="h2">
-          Sửa sản phẩm
-        </Title>
         <ListingForm
           initial={initial}
           categories={categories}

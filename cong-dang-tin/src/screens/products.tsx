@@ -8,7 +8,7 @@ import '@mantine/core/styles/Popover.css';
 import '@mantine/core/styles/Tabs.css';
 import '@mantine/core/styles/Title.css';
 import '../listing/kit-styles';
-import { ActionIcon, Badge, Button, Card, Group, Menu, Modal, Stack, Tabs, Text, Title } from '@mantine/core';
+import { ActionIcon, Badge, Button, Card, Group, Menu, Modal, Stack, Tabs, Text } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { useRouter } from '@tanstack/react-router';
 import { useState } from 'react';
@@ -91,9 +91,6 @@ export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData })
   return (
     <PageContainer size="wide">
       <Stack gap="md">
-        <Title order={1} size="h2">
-          Sản phẩm
-        </Title>
         <Tabs value={tab} onChange={(v) => setTab(v ?? 'san-pham')}>
           <Tabs.List>
             <Tabs.Tab value="san-pham">Sản phẩm</Tabs.Tab>

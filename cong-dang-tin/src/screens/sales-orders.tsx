@@ -10,7 +10,7 @@ import '@mantine/core/styles/Popover.css';
 import '@mantine/core/styles/Table.css';
 import '@mantine/core/styles/Tabs.css';
 import '@mantine/core/styles/Title.css';
-import { ActionIcon, Alert, Badge, Button, EmptyState, Menu, Modal, Table, Tabs, Title } from '@mantine/core';
+import { ActionIcon, Alert, Badge, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { Link, useNavigate, useRouter } from '@tanstack/react-router';
 import { useRef, useState } from 'react';
@@ -238,12 +238,6 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
 
   return (
     <>
-      <Title order={1} size="h2" mb={4}>
-        Đơn bán
-      </Title>
-      <p className={classes.supporting} style={{ marginTop: 0 }}>
-        Quản lý và xử lý đơn hàng
-      </p>
       <Tabs
         value={data.statusGroup}
         onChange={(value) => {

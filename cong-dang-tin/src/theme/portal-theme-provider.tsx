@@ -17,6 +17,12 @@ const kitTheme = createTheme({
           ? { root: { '--button-color': 'var(--color-on-accent)' } }
           : { root: {} },
     }),
+    // Every select draws its dropdown next to itself: in a portal the dropdown scrolls the window
+    // to the end of the page as it opens inside the seller frame, and lands off screen. Plain
+    // records, so the theme does not pull the selects' code into the first download.
+    Select: { defaultProps: { comboboxProps: { withinPortal: false } } },
+    MultiSelect: { defaultProps: { comboboxProps: { withinPortal: false } } },
+    Autocomplete: { defaultProps: { comboboxProps: { withinPortal: false } } },
   },
 });
 
