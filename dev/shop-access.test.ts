@@ -88,15 +88,16 @@ interface Application {
 describe('position applications', () => {
   it('lists the sample account of each review state', async () => {
     const app = createDevApp();
-    const cases: Array<[string, string]> = [
-      ['0978123456', 'DA_DUYET'],
-      ['0912345678', 'TU_CHOI'],
-      ['0901234567', 'CHO_DUYET'],
+    // The posting-tier seller holds two approved positions (levels 1 and 2 of two pages).
+    const cases: Array<[string, string[]]> = [
+      ['0978123456', ['DA_DUYET', 'DA_DUYET']],
+      ['0912345678', ['TU_CHOI']],
+      ['0901234567', ['CHO_DUYET']],
     ];
-    for (const [phone, state] of cases) {
+    for (const [phone, states] of cases) {
       const token = await login(app, phone);
       const mine = await getJson<{ data: Application[] }>(app, '/api/vi-tri/cua-toi', bearer(token));
-      expect(mine.body.data.map((a) => a.trangThaiDuyet)).toEqual([state]);
+      expect(mine.body.data.map((a) => a.trangThaiDuyet)).toEqual(states);
     }
   });
 
