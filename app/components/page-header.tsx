@@ -9,12 +9,17 @@ export interface PageHeaderProps {
   /** Where the back link goes; the home page unless told. */
   backTo?: string;
   className?: string;
+  /** From the medium width the bar gives way to another header; its heading stays for assistive technology. */
+  narrowOnly?: boolean;
 }
 
 /** The sticky bar of inner pages: back link, the page's level-one heading, an optional action. */
-export function PageHeader({ title, action, backTo = '/', className }: PageHeaderProps) {
+export function PageHeader({ title, action, backTo = '/', className, narrowOnly = false }: PageHeaderProps) {
+  const names = [classes.bar, narrowOnly ? classes.narrowOnly : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={className ? `${classes.bar} ${className}` : classes.bar}>
+    <div className={names}>
       <Link to={backTo} className={classes.back} aria-label="Quay lại">
         <IconArrowLeft size={20} stroke={1.8} aria-hidden="true" />
       </Link>

@@ -218,7 +218,7 @@ function CategoryPageContent({ node }: { node: CategoryNode }) {
     <div className={classes.page}>
       <SiteHeader />
       <div className={classes.page}>
-        <PageHeader className={classes.pageHeader} title={category.label} />
+        <PageHeader narrowOnly title={category.label} />
         <HeroSearch categories={heroCategories} tieuDe={`${category.label} ${HOME_PROVINCE}`} />
         <div className={classes.container}>
           <QuickLinkStrip />

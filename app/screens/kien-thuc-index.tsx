@@ -271,7 +271,7 @@ export function ExpertNetworkPage() {
     <div className={classes.page}>
       <SiteHeader />
       <main className={classes.main}>
-        <PageHeader className={classes.pageHeader} title="Kiến thức" />
+        <PageHeader narrowOnly title="Kiến thức" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${ids}-title`}>
             <h2 id={`${ids}-title`} className={classes.heroTitle}>

@@ -89,7 +89,7 @@ export function KnowledgeArticlePage() {
     <div className={classes.page}>
       <SiteHeader />
       <main className={classes.main}>
-        <PageHeader className={classes.pageHeader} title="Kiến thức" />
+        <PageHeader narrowOnly title="Kiến thức" />
         <div className={`${classes.container} ${classes.narrow}`}>
           <Article article={article} />
         </div>

@@ -76,7 +76,7 @@ export function JobSearchPage() {
     <div className={classes.page}>
       <SiteHeader />
       <main className={classes.main}>
-        <PageHeader className={classes.pageHeader} title="Tìm việc" />
+        <PageHeader narrowOnly title="Tìm việc" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${keywordId}-title`}>
             <h2 id={`${keywordId}-title`} className={classes.heroTitle}>

@@ -100,7 +100,7 @@ function JobPost({ post, job }: { post: Post; job: JobPart }) {
 
   return (
     <>
-      <PageHeader className={classes.pageHeader} title={hiring ? 'Tin tuyển dụng' : 'Hồ sơ tìm việc'} />
+      <PageHeader narrowOnly title={hiring ? 'Tin tuyển dụng' : 'Hồ sơ tìm việc'} />
       <div className={`${classes.container} ${classes.narrow}`}>
         <article className={classes.detail}>
           <Link
@@ -157,7 +157,7 @@ export function JobDetailPage() {
   } else if (detail.isError && !isClientError(detail.error)) {
     content = (
       <>
-        <PageHeader className={classes.pageHeader} title="Tin việc làm" />
+        <PageHeader narrowOnly title="Tin việc làm" />
         <div className={`${classes.container} ${classes.narrow}`}>
           <LoadError
             error={detail.error}
@@ -170,7 +170,7 @@ export function JobDetailPage() {
   } else {
     content = (
       <>
-        <PageHeader className={classes.pageHeader} title="Tin việc làm" />
+        <PageHeader narrowOnly title="Tin việc làm" />
         <div className={`${classes.container} ${classes.narrow}`}>
           <p className={classes.stateText}>Không tìm thấy tin việc làm này.</p>
           <Link

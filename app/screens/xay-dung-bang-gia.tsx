@@ -30,7 +30,7 @@ export function ConstructionPriceTablePage() {
     <div className={classes.page}>
       <SiteHeader />
       <main className={classes.page}>
-        <PageHeader className={classes.pageHeader} title="Bảng giá xây dựng" />
+        <PageHeader narrowOnly title="Bảng giá xây dựng" />
         <div className={classes.container}>
           <div className={`${classes.surface} ${classes.headBlock}`}>
             <Link to="/xay-dung" className={classes.backLink}>

@@ -100,7 +100,7 @@ export function ConstructionLandingPage() {
     <div className={classes.page}>
       <SiteHeader />
       <main className={classes.page}>
-        <PageHeader className={classes.pageHeader} title="Xây dựng" />
+        <PageHeader narrowOnly title="Xây dựng" />
         <div className={classes.container}>
           <section className={classes.hero} aria-label={title || 'Xây dựng'}>
             {title ? <h2 className={classes.heroTitle}>{title}</h2> : null}

@@ -67,7 +67,7 @@ export function ConstructionTradePage() {
     <div className={classes.page}>
       <SiteHeader />
       <main className={classes.page}>
-        <PageHeader className={classes.pageHeader} title={item?.ten ?? 'Xây dựng'} />
+        <PageHeader narrowOnly title={item?.ten ?? 'Xây dựng'} />
         <div className={classes.container}>
           <div className={`${classes.surface} ${classes.headBlock}`}>
             <Link to="/xay-dung" className={classes.backLink}>
