@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { tanstackRouter } from '@tanstack/router-plugin/vite';
 import react from '@vitejs/plugin-react';
+import { build as bundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
@@ -71,6 +72,43 @@ export function inlineEntryStylesheet(): Plugin {
   };
 }
 
+/**
+ * Writes the small script of `app/boot/early.ts` into the main page, ahead of the entry, so the
+ * landing page's first requests do not wait for the entry to arrive.
+ */
+function inlineEarlyRequests(): Plugin {
+  let define: Record<string, string> = {};
+  return {
+    name: 'velmora-early-requests',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      define = Object.fromEntries(
+        Object.entries(config.define ?? {}).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
+      );
+    },
+    async generateBundle(_options, bundleOut) {
+      const page = bundleOut['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+      const built = await bundle({
+        input: resolve(root, 'app/boot/early.ts'),
+        write: false,
+        logLevel: 'silent',
+        transform: { define },
+        output: { format: 'iife', minify: true },
+      });
+      const code = built.output[0].code.trim().replaceAll('</script', '<\\/script');
+      page.source = page.source.replace(
+        '<script type="module"',
+        () => `<script>${code}</script>\n    <script type="module"`,
+      );
+    },
+  };
+}
+
 // The portal's font files are served from its own folder.
 export function portalFontFileNames(asset: { names?: readonly string[] }): string {
   const name = asset.names?.[0] ?? '';
@@ -105,6 +143,7 @@ export default defineConfig({
     react(),
     portalAddressData(),
     inlineEntryStylesheet(),
+    inlineEarlyRequests(),
   ],
   build: {
     outDir: process.env.DIST_DIR || 'dist',

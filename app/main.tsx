@@ -12,7 +12,7 @@ import '@mantine/core/styles/Notification.css';
 import '@mantine/notifications/styles.css';
 import './styles/app.css';
 import { createRouter, RouterProvider } from '@tanstack/react-router';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppQueryClient } from './api/query-client';
 import { parseSearch, stringifySearch } from './lib/search-codec';
@@ -37,13 +37,32 @@ declare module '@tanstack/react-router' {
   }
 }
 
+/** How long the first render waits for the landing page's code and data, as the router's own pending delay. */
+const FIRST_RENDER_WAIT_MS = 1000;
+
 const rootElement = document.getElementById('root');
 if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <RootShell>
-        <RouterProvider router={router} />
-      </RootShell>
-    </StrictMode>,
-  );
+  const root = createRoot(rootElement);
+  const render = () =>
+    // A transition lets React build the page in slices, so no single task holds the main thread
+    // while a slow phone renders it.
+    startTransition(() => {
+      root.render(
+        <StrictMode>
+          <RootShell>
+            <RouterProvider router={router} />
+          </RootShell>
+        </StrictMode>,
+      );
+    });
+  // Loading the landing route before the first render makes that render the whole page, in slices,
+  // instead of a shell first and then the screen in one long task. A slow load is not waited for:
+  // the router goes on with it and shows its pending state.
+  // Started in a task of its own: the entry's evaluation is long enough by itself.
+  setTimeout(() => {
+    const loaded = router.load().catch(() => undefined);
+    void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]).then(
+      render,
+    );
+  }, 0);
 }

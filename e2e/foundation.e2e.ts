@@ -26,7 +26,10 @@ test('a failed settings load leaves the default title', async ({ page }) => {
   await failNext('/api/settings', 500, 5);
   await page.goto('/');
   await expect.poll(() => page.title()).toBe('Velmora - Nhà đất Vân Khải');
-  expect(await page.locator('link[rel="icon"]').count()).toBe(0);
+  // The page keeps its own icon rather than none.
+  expect(
+    await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((l) => l.getAttribute('href'))),
+  ).toEqual(['/favicon.png']);
 });
 
 test('a path no route matches shows the 404 page in its own frame', async ({ page }) => {

@@ -1,4 +1,6 @@
+import { absoluteMediaUrl, takeEarlyResponse } from '../../common/early-requests';
 import { SITE_ORIGIN } from '../lib/config';
+import { TOKEN_KEY } from './token-key';
 
 export class ApiError extends Error {
   override name = 'ApiError';
@@ -12,7 +14,7 @@ export class ApiError extends Error {
   }
 }
 
-export const TOKEN_KEY = 'auth_token';
+export { TOKEN_KEY };
 
 function readToken(): string | null {
   try {
@@ -48,11 +50,16 @@ export async function fetchJson<T = unknown>(path: string, init: RequestInit = {
     headers.set('Content-Type', 'application/json');
   }
   const target = /^https?:\/\//i.test(path) ? path : `${SITE_ORIGIN}${path}`;
+  // A plain GET that the page's first script has already sent takes that answer.
+  const plainGet =
+    (init.method === undefined || init.method === 'GET') && init.body == null && init.headers == null;
+  let token: string | null = null;
   if (shouldAttachToken(target) && !headers.has('Authorization')) {
-    const token = readToken();
+    token = readToken();
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
-  const response = await fetch(target, { ...init, headers, credentials: 'include' });
+  const early = plainGet ? takeEarlyResponse(target, token, performance.now()) : undefined;
+  const response = await (early ?? fetch(target, { ...init, headers, credentials: 'include' }));
   let body: unknown = null;
   if (response.status !== 204) {
     const text = await response.text();
@@ -76,11 +83,7 @@ export async function fetchJson<T = unknown>(path: string, init: RequestInit = {
 }
 
 export function resolveMediaUrl(value: string | null | undefined): string | undefined {
-  const text = (value ?? '').trim();
-  if (!text) return undefined;
-  if (/^https?:\/\//i.test(text)) return text;
-  if (text.startsWith('/')) return `${SITE_ORIGIN}${text}`;
-  return `${SITE_ORIGIN}/uploads/${text}`;
+  return absoluteMediaUrl(value, SITE_ORIGIN);
 }
 
 /** The message a screen shows for a failed call, or its own text when there is none. */

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../test/msw';
 import { renderWithProviders } from '../../test/render';
 import { type SessionUser, storeSession } from '../session/session-store';
+import { renderChrome } from './chrome-test-harness';
 import { LazyAccountMenu } from './lazy-chrome';
 
 const member: SessionUser = {
@@ -27,5 +28,17 @@ describe('LazyAccountMenu', () => {
     const trigger = screen.getByRole('button', { name: 'Tài khoản' });
     expect(trigger.textContent).toBe(initial);
     expect(trigger.querySelector('svg')).not.toBeNull();
+  });
+});
+
+describe('LazyAccountMenu before the page has settled', () => {
+  it('opens the real menu at once when its stand-in is pressed', async () => {
+    // A page that never finishes loading: only a press brings the menu in early.
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    storeSession(null);
+    await renderChrome(<LazyAccountMenu />);
+    fireEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
+    expect(await screen.findByText('Đăng nhập cái đã!')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,9 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
+import { useSettledOrPressed } from '../lib/after-load';
 import classes from './account-menu.module.css';
 import { AccountTriggerFace } from './account-trigger';
 
 // The drawer and the account panel are not needed for the first paint; their code (dialog,
-// popover, focus trap) loads on its own, the drawer only once it is first opened.
+// popover, focus trap) loads on its own: the drawer once it is first opened, the panel once the
+// page has loaded or when its stand-in is pressed.
 const CategoryDrawerModule = lazy(() =>
   import('./category-drawer').then((m) => ({ default: m.CategoryDrawer })),
 );
@@ -27,21 +29,16 @@ export function LazyCategoryDrawer({
 }
 
 export function LazyAccountMenu() {
-  const [openRequested, setOpenRequested] = useState(false);
+  const { mount, pressed, press } = useSettledOrPressed();
+  const standIn = (
+    <button type="button" className={classes.trigger} aria-label="Tài khoản" onClick={press}>
+      <AccountTriggerFace standIn />
+    </button>
+  );
+  if (!mount) return standIn;
   return (
-    <Suspense
-      fallback={
-        <button
-          type="button"
-          className={classes.trigger}
-          aria-label="Tài khoản"
-          onClick={() => setOpenRequested(true)}
-        >
-          <AccountTriggerFace standIn />
-        </button>
-      }
-    >
-      <AccountMenuModule defaultOpened={openRequested} />
+    <Suspense fallback={standIn}>
+      <AccountMenuModule defaultOpened={pressed} />
     </Suspense>
   );
 }

@@ -166,7 +166,8 @@ describe('ListingDetailPage', () => {
       search: { cat: 'bat-dong-san' },
     });
 
-    const description = screen.getByText(/Chính chủ cần bán gấp/);
+    // The sections below the first screen come one frame later.
+    const description = await screen.findByText(/Chính chủ cần bán gấp/);
     expect(description.textContent).toBe('Chính chủ cần bán gấp.\nGần chợ.');
   });
 

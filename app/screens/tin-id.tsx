@@ -10,6 +10,7 @@ import { isUsablePathSegment, UnsafePathSegmentError } from '../../common/path-s
 import { ApiError, errorMessage } from '../api/client';
 import { postDetailQuery, publicPostsQuery, publicProfileQuery, similarPostsQuery } from '../api/queries';
 import { type Post, type PostSummary, presentText } from '../api/types';
+import { AfterFirstPaint } from '../components/after-first-paint';
 import { ListingCard, ListingGrid } from '../components/listing/listing-card';
 import { ButtonLink } from '../components/listing-detail/button-link';
 import { ListingBottomBar } from '../components/listing-detail/listing-bottom-bar';
@@ -189,49 +190,52 @@ function ListingDetailPage({ id, post }: { id: string; post: Post }) {
           />
         </div>
 
-        <div className={classes.sections}>
-          <DescriptionSection text={cleanDescription(post.description)} />
-          <DetailRowsSection rows={listingDetailRows(post)} />
-          <CommentsSection />
-          {otherPosts.length > 0 && (
-            <DetailSection
-              id="tieu-de-tin-khac"
-              title={`Tin trao đổi khác của ${sellerName}`}
-              action={
-                sellerPage && (
-                  <Link to="/{$phone}.info" params={{ phone: sellerPage }} className={classes.sectionMore}>
+        {/* Below the first screen on a phone: built after the gallery and the facts have painted. */}
+        <AfterFirstPaint>
+          <div className={classes.sections}>
+            <DescriptionSection text={cleanDescription(post.description)} />
+            <DetailRowsSection rows={listingDetailRows(post)} />
+            <CommentsSection />
+            {otherPosts.length > 0 && (
+              <DetailSection
+                id="tieu-de-tin-khac"
+                title={`Tin trao đổi khác của ${sellerName}`}
+                action={
+                  sellerPage && (
+                    <Link to="/{$phone}.info" params={{ phone: sellerPage }} className={classes.sectionMore}>
+                      Xem tất cả
+                    </Link>
+                  )
+                }
+              >
+                <ScrollableRow className={classes.otherRow}>
+                  {otherPosts.map((item) => (
+                    <div key={String(item.id)} className={classes.otherCard}>
+                      <ListingCard item={item} />
+                    </div>
+                  ))}
+                </ScrollableRow>
+              </DetailSection>
+            )}
+            {similarPosts.length > 0 && (
+              <DetailSection
+                id="tieu-de-tuong-tu"
+                title="Tin trao đổi tương tự"
+                action={
+                  <Link
+                    to="/mua-ban"
+                    search={typeSlug ? { cat: typeSlug } : {}}
+                    className={classes.sectionMore}
+                  >
                     Xem tất cả
                   </Link>
-                )
-              }
-            >
-              <ScrollableRow className={classes.otherRow}>
-                {otherPosts.map((item) => (
-                  <div key={String(item.id)} className={classes.otherCard}>
-                    <ListingCard item={item} />
-                  </div>
-                ))}
-              </ScrollableRow>
-            </DetailSection>
-          )}
-          {similarPosts.length > 0 && (
-            <DetailSection
-              id="tieu-de-tuong-tu"
-              title="Tin trao đổi tương tự"
-              action={
-                <Link
-                  to="/mua-ban"
-                  search={typeSlug ? { cat: typeSlug } : {}}
-                  className={classes.sectionMore}
-                >
-                  Xem tất cả
-                </Link>
-              }
-            >
-              <ListingGrid items={similarPosts} />
-            </DetailSection>
-          )}
-        </div>
+                }
+              >
+                <ListingGrid items={similarPosts} />
+              </DetailSection>
+            )}
+          </div>
+        </AfterFirstPaint>
       </div>
       <ListingBottomBar
         offer={offer}

@@ -1,0 +1,72 @@
+// Runs inline in the page, before the app's code has arrived: starts what the landing page needs
+// first (its data and its largest picture) so that neither waits for the entry script. The screen's
+// code is not fetched ahead: on a slow link it would only share the bandwidth of the entry. The app takes these answers through the API client; nothing is asked for twice.
+import {
+  absoluteMediaUrl,
+  EARLY_STORE_KEY,
+  type EarlyStore,
+  earlyPageFor,
+} from '../../common/early-requests';
+import { TOKEN_KEY } from '../api/token-key';
+import { SITE_ORIGIN } from '../lib/config';
+
+function addLink(attributes: Record<string, string | undefined>): void {
+  const link = document.createElement('link');
+  for (const [name, value] of Object.entries(attributes))
+    if (value !== undefined) link.setAttribute(name, value);
+  document.head.appendChild(link);
+}
+
+function readToken(): string | null {
+  try {
+    return localStorage.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function start(): void {
+  // The API client asks the build's origin; from any other page origin it keeps to its own requests.
+  if (new URL(SITE_ORIGIN).origin !== location.origin) return;
+  const plan = earlyPageFor(location.pathname, location.search);
+  if (!plan) return;
+
+  for (const picture of plan.pictures)
+    addLink({
+      rel: 'preload',
+      as: 'image',
+      href: absoluteMediaUrl(picture.href, SITE_ORIGIN),
+      media: picture.media,
+      fetchpriority: 'high',
+    });
+
+  const token = readToken();
+  const store: EarlyStore = {};
+  (window as unknown as Record<string, unknown>)[EARLY_STORE_KEY] = store;
+  for (const path of plan.requests) {
+    const url = `${SITE_ORIGIN}${path}`;
+    const response = fetch(url, {
+      credentials: 'include',
+      headers: token ? { Authorization: `Bearer ${token}` } : undefined,
+    });
+    // A failure is the app's to report when it takes the answer.
+    response.catch(() => undefined);
+    store[url] = { token, at: performance.now(), response };
+
+    const from = plan.pictureFrom;
+    if (from?.request !== path) continue;
+    response
+      .then((answer) => (answer.ok ? answer.clone().json() : undefined))
+      .then((body: unknown) => {
+        const href = absoluteMediaUrl(from.pick(body), SITE_ORIGIN);
+        if (href) addLink({ rel: 'preload', as: 'image', href, fetchpriority: 'high' });
+      })
+      .catch(() => undefined);
+  }
+}
+
+try {
+  start();
+} catch {
+  // Whatever fails here, the app still asks for everything itself.
+}
