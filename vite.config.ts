@@ -41,8 +41,8 @@ function portalAddressData(): Plugin {
 }
 
 /**
- * Writes the main page's entry stylesheet into the page itself, so the first paint waits for the
- * HTML alone instead of a second, render-blocking request. Lazy screens keep their own files.
+ * Writes each page's entry stylesheets into the page itself, so the first paint waits for the
+ * HTML alone instead of further, render-blocking requests. Lazy screens keep their own files.
  */
 export function inlineEntryStylesheet(): Plugin {
   return {
@@ -50,26 +50,30 @@ export function inlineEntryStylesheet(): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
-      let html = page.source;
-      for (const [fileName, asset] of Object.entries(bundle)) {
-        if (asset.type !== 'asset' || !fileName.endsWith('.css')) continue;
-        const link = new RegExp(
-          `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
-        );
-        if (!link.test(html)) continue;
-        const css = String(asset.source).replaceAll('</style', '<\\/style');
-        // A disabled link is never fetched, but it tells the loader of lazy screens that this
-        // stylesheet is on the page: it would add it again, after the screens' own rules.
-        html = html.replace(
-          link,
-          () => `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`,
-        );
-      }
-      page.source = html;
+      for (const pageName of ['index.html', 'cong-dang-tin/index.html']) inlineInto(bundle, pageName);
     },
   };
+}
+
+function inlineInto(bundle: Record<string, { type: string; source?: unknown }>, pageName: string): void {
+  const page = bundle[pageName];
+  if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+  let html = page.source;
+  for (const [fileName, asset] of Object.entries(bundle)) {
+    if (asset.type !== 'asset' || !fileName.endsWith('.css')) continue;
+    const link = new RegExp(
+      `<link rel="stylesheet"[^>]*href="/${fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
+    );
+    if (!link.test(html)) continue;
+    const css = String(asset.source).replaceAll('</style', '<\\/style');
+    // A disabled link is never fetched, but it tells the loader of lazy screens that this
+    // stylesheet is on the page: it would add it again, after the screens' own rules.
+    html = html.replace(
+      link,
+      () => `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`,
+    );
+  }
+  page.source = html;
 }
 
 /**

@@ -4,7 +4,8 @@ import {
   EARLY_ANSWER_MAX_AGE_MS,
   EARLY_STORE_KEY,
   earlyPageFor,
-  firstCardPicture,
+  firstCardsPictures,
+  firstRowSize,
   listingFirstPicture,
   takeEarlyResponse,
 } from './early-requests';
@@ -72,21 +73,30 @@ describe('earlyPageFor', () => {
 
 describe('pictures named by an answer', () => {
   it.each([
-    [{ images: ['', '  ', '/uploads/a.jpg', '/uploads/b.jpg'] }, '/uploads/a.jpg'],
-    [{ images: [null, 3, 'tin/a.jpg'] }, 'tin/a.jpg'],
-    [{ images: 'x.jpg' }, undefined],
-    [null, undefined],
-  ])('listing %j → %s', (body, picture) => {
-    expect(listingFirstPicture(body)).toBe(picture);
+    [{ images: ['', '  ', '/uploads/a.jpg', '/uploads/b.jpg'] }, ['/uploads/a.jpg']],
+    [{ images: [null, 3, 'tin/a.jpg'] }, ['tin/a.jpg']],
+    [{ images: 'x.jpg' }, []],
+    [null, []],
+  ])('listing %j → %j', (body, pictures) => {
+    expect(listingFirstPicture(body)).toEqual(pictures);
+  });
+
+  const page = { items: [1, 2, 3, 4, 5].map((n) => ({ image: n === 2 ? '' : `/uploads/${n}.jpg` })) };
+  it.each([
+    [page, 2, ['/uploads/1.jpg']],
+    [page, 4, ['/uploads/1.jpg', '/uploads/3.jpg', '/uploads/4.jpg']],
+    [{ items: [] }, 2, []],
+    [{ items: 'none' }, 2, []],
+  ])('the first cards of %j, %i of them → %j', (body, rowSize, pictures) => {
+    expect(firstCardsPictures(body, rowSize)).toEqual(pictures);
   });
 
   it.each([
-    [{ items: [{ image: '/uploads/1.jpg' }, { image: '/uploads/2.jpg' }] }, '/uploads/1.jpg'],
-    [{ items: [{ image: '' }] }, undefined],
-    [{ items: [] }, undefined],
-    [{ items: 'none' }, undefined],
-  ])('page of cards %j → %s', (body, picture) => {
-    expect(firstCardPicture(body)).toBe(picture);
+    [[], 2],
+    [['(min-width: 48em)'], 4],
+    [['(min-width: 48em)', '(min-width: 62em)'], 6],
+  ])('a first row with %j matching holds %i cards', (matching, size) => {
+    expect(firstRowSize((query) => matching.includes(query))).toBe(size);
   });
 
   it.each([

@@ -14,8 +14,8 @@ export interface EarlyPage {
   requests: string[];
   /** Pictures known without any data. */
   pictures: EarlyPicture[];
-  /** The picture the page shows largest, named by one of the answers. */
-  pictureFrom?: { request: string; pick: (body: unknown) => string | undefined };
+  /** The pictures of which the page shows one largest, named by one of the answers. */
+  pictureFrom?: { request: string; pick: (body: unknown, count: number) => string[] };
 }
 
 // The hero banner of the home and category pages is one fixed picture per width.
@@ -38,16 +38,26 @@ function firstText(values: unknown): string | undefined {
 }
 
 /** The first picture of a listing's answer. */
-export function listingFirstPicture(body: unknown): string | undefined {
-  return firstText(record(body)?.images);
+export function listingFirstPicture(body: unknown): string[] {
+  const first = firstText(record(body)?.images);
+  return first ? [first] : [];
 }
 
-/** The picture of the first card of a page of listings. */
-export function firstCardPicture(body: unknown): string | undefined {
+/** How many cards the first row of a listing grid holds: 2, 4 from the medium width, 6 from the large one. */
+export function firstRowSize(matches: (query: string) => boolean): number {
+  if (matches('(min-width: 62em)')) return 6;
+  if (matches('(min-width: 48em)')) return 4;
+  return 2;
+}
+
+/** The pictures of the first `count` cards of a page of listings: any of them can be the largest one painted. */
+export function firstCardsPictures(body: unknown, count: number): string[] {
   const items = record(body)?.items;
-  const first = Array.isArray(items) ? record(items[0]) : undefined;
-  const image = first?.image;
-  return typeof image === 'string' && image.trim() ? image : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.slice(0, count).flatMap((item) => {
+    const image = record(item)?.image;
+    return typeof image === 'string' && image.trim() ? [image] : [];
+  });
 }
 
 /** Only addresses the screens would reach with nothing but these parts; anything else is left to the app. */
@@ -71,7 +81,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
   switch (pathname) {
     case '/mua-ban':
       return page(['/api/categories/menu', BUY_SELL_FIRST_PAGE], {
-        pictureFrom: { request: BUY_SELL_FIRST_PAGE, pick: firstCardPicture },
+        pictureFrom: { request: BUY_SELL_FIRST_PAGE, pick: firstCardsPictures },
       });
     case '/tro-giup':
       return page([]);

@@ -93,6 +93,20 @@ describe('first requests of a landing page', () => {
     expect(shown).toBe(href);
   });
 
+  test('the buy-and-sell page fetches the pictures of its first cards ahead', async ({ openPage }) => {
+    const { page } = await openPage('/mua-ban');
+    const preload = page.locator('link[rel="preload"][as="image"]');
+    await expect.poll(() => preload.count()).toBeGreaterThan(0);
+    const hrefs = await preload.evaluateAll((links) => links.map((l) => l.getAttribute('href')));
+    const cards = page.locator('article img');
+    await cards.nth(hrefs.length - 1).waitFor();
+    const shown = await cards.evaluateAll(
+      (imgs, n) => imgs.slice(0, n).map((i) => (i as HTMLImageElement).src),
+      hrefs.length,
+    );
+    expect(shown).toEqual(hrefs);
+  });
+
   test('a failed early answer shows the page’s error state, as a failed request of its own would', async ({
     openPage,
   }) => {

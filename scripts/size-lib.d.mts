@@ -1,3 +1,4 @@
+export function inlineScripts(html: string): string;
 export function inlineStyles(html: string): string;
 export function resolveRef(fromFile: string, ref: string): string | null;
 export function parseEntryHtml(

@@ -45,6 +45,20 @@ export function inlineStyles(html) {
 }
 
 /**
+ * The text of the page's own inline scripts (those without `src`): they are downloaded with the
+ * page and run before the entry, so they count as initial JS.
+ * @param {string} html
+ */
+export function inlineScripts(html) {
+  const text = html.replace(/<!--[\s\S]*?-->/g, '');
+  return [...text.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter((m) => !/\bsrc\s*=/i.test(m[1] ?? ''))
+    .map((m) => m[2] ?? '')
+    .filter((code) => code.trim() !== '')
+    .join('\n');
+}
+
+/**
  * Module scripts, module preloads and stylesheets of an entry page, in document order.
  * Comments are dropped first so that a commented-out tag does not count.
  * @param {string} html

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { analyzeApp, chunkImports, inlineStyles, parseEntryHtml, resolveRef } from './size-lib.mjs';
+import {
+  analyzeApp,
+  chunkImports,
+  inlineScripts,
+  inlineStyles,
+  parseEntryHtml,
+  resolveRef,
+} from './size-lib.mjs';
 
 // A small build in the shape Vite writes it: minified chunks, the preload helper's dependency
 // map at the top of the entry, and a lazy screen behind a literal import().
@@ -132,6 +139,15 @@ describe('inlineStyles', () => {
       '<style>.a{}</style><!-- <style>.x{}</style> --><STYLE media="all">.b{}</STYLE><link rel="stylesheet" href="/c.css">';
     expect(inlineStyles(html)).toBe('.a{}\n.b{}');
     expect(inlineStyles('<p>no style</p>')).toBe('');
+  });
+});
+
+describe('inlineScripts', () => {
+  it('adds up the page own scripts, not those it loads or has commented out', () => {
+    const html =
+      '<script>a()</script><!-- <script>x()</script> --><script type="module" src="/m.js"></script><SCRIPT>b()</SCRIPT><script> </script>';
+    expect(inlineScripts(html)).toBe('a()\nb()');
+    expect(inlineScripts('<p>none</p>')).toBe('');
   });
 });
 

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { analyzeApp, inlineStyles } from './size-lib.mjs';
+import { analyzeApp, inlineScripts, inlineStyles } from './size-lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.env.DIST_DIR || 'dist');
@@ -54,7 +54,7 @@ if (!existsSync(dist)) {
 }
 
 let failed = false;
-/** @type {{ name: string, result: ReturnType<typeof analyzeApp>, inlineCssKb: number }[]} */
+/** @type {{ name: string, result: ReturnType<typeof analyzeApp>, inlineCssKb: number, inlineJsKb: number }[]} */
 const results = [];
 for (const app of apps) {
   const html = read(app.html);
@@ -70,7 +70,9 @@ for (const app of apps) {
   }
   const inline = inlineStyles(html);
   const inlineCssKb = inline ? gzipSync(inline, { level: 9 }).length / 1000 : 0;
-  results.push({ name: app.name, result, inlineCssKb });
+  const script = inlineScripts(html);
+  const inlineJsKb = script ? gzipSync(script, { level: 9 }).length / 1000 : 0;
+  results.push({ name: app.name, result, inlineCssKb, inlineJsKb });
 }
 
 // A chunk no app reaches by a literal import (a worker, a computed import) could belong to
@@ -90,7 +92,7 @@ const row = (label, kb, limit, detail) => {
   console.log(`  ${label.padEnd(13)}${fmt(kb).padStart(11)}  ${verdict.padEnd(26)}${detail}`);
 };
 
-for (const { name, result, inlineCssKb } of results) {
+for (const { name, result, inlineCssKb, inlineJsKb } of results) {
   const appBudget = budget[/** @type {'main' | 'portal'} */ (name)] ?? {};
   const lazy = [...result.lazyJs, ...unattributed].filter((f) => !result.initialJs.includes(f));
   const largest = lazy.reduce((best, f) => (gzipKb(f) > best.kb ? { file: f, kb: gzipKb(f) } : best), {
@@ -99,7 +101,12 @@ for (const { name, result, inlineCssKb } of results) {
   });
   const files = (/** @type {number} */ n) => `${n} file${n === 1 ? '' : 's'}`;
   console.log(`${name} (${apps.find((a) => a.name === name)?.html}), gzip level 9`);
-  row('initial JS', totalKb(result.initialJs), appBudget.initialJsKb, files(result.initialJs.length));
+  row(
+    'initial JS',
+    totalKb(result.initialJs) + inlineJsKb,
+    appBudget.initialJsKb,
+    `${files(result.initialJs.length)}${inlineJsKb > 0 ? ' + written into the page' : ''}`,
+  );
   row(
     'initial CSS',
     totalKb(result.initialCss) + inlineCssKb,

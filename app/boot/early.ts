@@ -1,11 +1,13 @@
 // Runs inline in the page, before the app's code has arrived: starts what the landing page needs
 // first (its data and its largest picture) so that neither waits for the entry script. The screen's
-// code is not fetched ahead: on a slow link it would only share the bandwidth of the entry. The app takes these answers through the API client; nothing is asked for twice.
+// code is not fetched ahead: on a slow link it would only share the bandwidth of the entry. The app
+// takes these answers through the API client; nothing is asked for twice.
 import {
   absoluteMediaUrl,
   EARLY_STORE_KEY,
   type EarlyStore,
   earlyPageFor,
+  firstRowSize,
 } from '../../common/early-requests';
 import { TOKEN_KEY } from '../api/token-key';
 import { SITE_ORIGIN } from '../lib/config';
@@ -58,8 +60,12 @@ function start(): void {
     response
       .then((answer) => (answer.ok ? answer.clone().json() : undefined))
       .then((body: unknown) => {
-        const href = absoluteMediaUrl(from.pick(body), SITE_ORIGIN);
-        if (href) addLink({ rel: 'preload', as: 'image', href, fetchpriority: 'high' });
+        // The cards of the first screen: one row, or two of two on a phone.
+        const rowSize = firstRowSize((query) => matchMedia(query).matches);
+        for (const picture of from.pick(body, rowSize === 2 ? 4 : rowSize)) {
+          const href = absoluteMediaUrl(picture, SITE_ORIGIN);
+          if (href) addLink({ rel: 'preload', as: 'image', href, fetchpriority: 'high' });
+        }
       })
       .catch(() => undefined);
   }

@@ -14,7 +14,7 @@ import {
   useQuery,
 } from '@tanstack/react-query';
 import { getRouteApi, Link } from '@tanstack/react-router';
-import { type FormEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type FormEvent, lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../api/client';
 import { menuCategoriesQuery, postsInfiniteQuery } from '../api/queries';
 import type { CategoryNode, PostListPage, PostSummary } from '../api/types';
@@ -34,7 +34,6 @@ import {
 } from '../components/search/buy-sell-search';
 import classes from '../components/search/buy-sell-search.module.css';
 import { FilterChip } from '../components/search/filter-chip';
-import { FilterSheet } from '../components/search/filter-sheet';
 import { NoResultsState } from '../components/search/no-results-state';
 import { buildMenuCategoryTiles, externalSiteUrl } from '../lib/categories';
 import { formatNumberVi } from '../lib/format';
@@ -48,6 +47,9 @@ import {
 import { DEFAULT_SEARCH_SPACE, useSearchHistory } from '../lib/search-history';
 import { type ListingSortKey, listingSortOptions } from '../lib/search-rules';
 
+const FilterSheet = lazy(() =>
+  import('../components/search/filter-sheet').then((m) => ({ default: m.FilterSheet })),
+);
 const route = getRouteApi('/mua-ban');
 
 const sortChipOptions = listingSortOptions.map((option) => ({ value: option.key, label: option.label }));
@@ -60,6 +62,9 @@ export function BuySellSearchPage() {
   // Filled from the address once; a later change of `q` (history, say) leaves it alone.
   const [input, setInput] = useState(() => search.q ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's code (dialog, focus trap) loads when it is first opened.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  if (sheetOpen && !sheetWanted) setSheetWanted(true);
   const inputRef = useRef<HTMLInputElement>(null);
   const focusOnOpen = useRef(!search.q);
 
@@ -294,19 +299,23 @@ export function BuySellSearchPage() {
         </section>
       </div>
 
-      <FilterSheet
-        opened={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        tiles={tiles}
-        cat={search.cat}
-        priceMin={search.priceMin}
-        priceMax={search.priceMax}
-        sort={search.sort}
-        onCategoryChange={(slug) => go({ cat: slug, sub: undefined })}
-        onPriceChange={(range) => go(priceRangeBounds(range))}
-        onSortChange={(sort) => go({ sort })}
-        onReset={clearFilters}
-      />
+      {sheetWanted && (
+        <Suspense fallback={null}>
+          <FilterSheet
+            opened={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            tiles={tiles}
+            cat={search.cat}
+            priceMin={search.priceMin}
+            priceMax={search.priceMax}
+            sort={search.sort}
+            onCategoryChange={(slug) => go({ cat: slug, sub: undefined })}
+            onPriceChange={(range) => go(priceRangeBounds(range))}
+            onSortChange={(sort) => go({ sort })}
+            onReset={clearFilters}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

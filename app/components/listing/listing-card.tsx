@@ -1,6 +1,7 @@
 import IconMapPin from '@tabler/icons-react/icons/IconMapPin';
 import { Link } from '@tanstack/react-router';
 import { type ReactNode, useState } from 'react';
+import { firstRowSize } from '../../../common/early-requests';
 import { isUsablePathSegment } from '../../../common/path-segment';
 import { isSafeExternalUrl } from '../../../common/safe-url';
 import { resolveMediaUrl } from '../../api/client';
@@ -122,11 +123,9 @@ export function ListingCard({
 }
 
 /** How many cards the first row holds at the current width (2, 4 from medium, 6 from large). */
-function firstRowSize(): number {
+function currentFirstRowSize(): number {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return 2;
-  if (window.matchMedia('(min-width: 62em)').matches) return 6;
-  if (window.matchMedia('(min-width: 48em)').matches) return 4;
-  return 2;
+  return firstRowSize((query) => window.matchMedia(query).matches);
 }
 
 export interface ListingGridProps {
@@ -138,7 +137,7 @@ export interface ListingGridProps {
 /** Cards in 2 columns, 4 from the medium width and 6 from the large one, in the order given. */
 export function ListingGrid({ items, showSave = true, externalSite }: ListingGridProps) {
   // Read once: the first row's pictures load at once, later ones as they come near the view.
-  const [eagerCount] = useState(firstRowSize);
+  const [eagerCount] = useState(currentFirstRowSize);
   return (
     <ul className={classes.grid}>
       {items.map((item, index) => (
