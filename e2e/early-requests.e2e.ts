@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { failNext, hits } from './support/browser.js';
+import { failNext, hits, holdNext } from './support/browser.js';
 import { signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
@@ -74,6 +74,17 @@ describe('first requests of a landing page', () => {
   test('a member’s page takes the answers sent with the member’s token', async ({ openPage }) => {
     const { page } = await openPage('/tin/1089', { storage: await signedInStorage('0912345678') });
     await page.getByRole('heading', { level: 1, name: /Bán nhà phố 3 tầng/ }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await hits('/api/posts/1089')).toBe(1);
+  });
+
+  test('a landing page slower than the first render’s wait still opens, asking once', async ({
+    openPage,
+  }) => {
+    await holdNext('/api/posts/1089', 2500);
+    const { page } = await openPage('/tin/1089');
+    await page.getByRole('status').filter({ hasText: 'Đang mở Velmora…' }).first().waitFor();
+    await page.getByRole('heading', { level: 1, name: /Bán nhà phố 3 tầng/ }).waitFor({ timeout: 8000 });
     await page.waitForLoadState('networkidle');
     expect(await hits('/api/posts/1089')).toBe(1);
   });

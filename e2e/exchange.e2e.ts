@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { namelessControls, seriousViolations, settle } from './support/axe-cases.js';
-import { baseUrl, failNext, hits, worldHeaders } from './support/browser.js';
+import { baseUrl, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
 import { signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
@@ -36,16 +36,6 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const addressList = (page: Page) => page.getByRole('list', { name: 'Địa chỉ đã lưu' });
 const quantityField = (page: Page) => page.getByLabel('Số lượng', { exact: true });
-
-/** Holds the next request to `path` back for `delayMs`, then lets the back end answer it as usual. */
-async function holdNext(path: string, delayMs: number): Promise<void> {
-  const response = await fetch(`${baseUrl()}/api/__dev/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...worldHeaders() },
-    body: JSON.stringify({ path, times: 1, delayMs }),
-  });
-  if (!response.ok) throw new Error(`holding ${path} answered ${response.status}`);
-}
 
 describe('the road of one exchange', () => {
   test('from the listing to the receipt, then the order in the purchases and the wallet debited', async ({

@@ -225,11 +225,10 @@ test('the footer link to the iPhone steps lands on them from another page', asyn
 test('going back to an anchored page keeps the place the reader had scrolled to', async ({ page }) => {
   await page.goto('/tro-giup#cai-ung-dung-ios');
   await expect.poll(() => sectionTop(page, 'cai-ung-dung-ios'), { timeout: 5000 }).toBe(80);
-  const bottom = await page.evaluate(() => {
-    window.scrollTo(0, document.documentElement.scrollHeight);
-    return Math.round(window.scrollY);
-  });
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await page.waitForTimeout(300);
+  // Read once the content's entrance has ended: while it moves, the page is a few pixels taller.
+  const bottom = await page.evaluate(() => Math.round(window.scrollY));
   await backLink(page).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await page.goBack();

@@ -165,6 +165,15 @@ export async function failNext(
   });
 }
 
+/** Holds the next request to `path` back for `delayMs`, then lets the back end answer it as usual. */
+export async function holdNext(path: string, delayMs: number): Promise<void> {
+  await devRequest('fail', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, times: 1, delayMs }),
+  });
+}
+
 /** How many requests the current test's world has received for `path` since its last reset. */
 export async function hits(path: string): Promise<number> {
   const body: unknown = await (await devRequest(`hits?path=${encodeURIComponent(path)}`)).json();
