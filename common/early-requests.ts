@@ -18,11 +18,12 @@ export interface EarlyPage {
   pictureFrom?: { request: string; pick: (body: unknown, count: number) => string[] };
 }
 
-// The hero banner of the home and category pages is one fixed picture per width.
-const HERO_BANNER: EarlyPicture[] = [
-  { href: '/uploads/banner/banner-1-mobile.jpg', media: '(max-width: 767px)' },
-  { href: '/uploads/banner/banner-1.jpg', media: '(min-width: 768px)' },
-];
+/** The hero banner of the home and category pages: one fixed picture per width. */
+export const HERO_BANNER = {
+  narrow: { href: '/uploads/banner/banner-1-mobile.jpg', media: '(max-width: 767px)' },
+  wide: { href: '/uploads/banner/banner-1.jpg', media: '(min-width: 768px)' },
+} as const satisfies Record<string, EarlyPicture>;
+const HERO_BANNER_PICTURES: EarlyPicture[] = [HERO_BANNER.narrow, HERO_BANNER.wide];
 
 const HOME_FEED = '/api/posts?space=home&page=1&pageSize=12';
 const BUY_SELL_FIRST_PAGE = '/api/posts?sort=newest&pageSize=20&page=1';
@@ -74,7 +75,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
   // A referral code in the home address changes nothing the page asks for.
   if (pathname === '/' && queryNames.every((name) => name === 'ref'))
     return page(['/api/categories/menu', HOME_FEED, '/api/khu-vuc/thi-truong', '/api/bds/home'], {
-      pictures: HERO_BANNER,
+      pictures: HERO_BANNER_PICTURES,
     });
   if (!plainQuery) return null;
 
@@ -113,7 +114,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
     });
   }
   const category = /^\/danh-muc\/([a-z0-9-]{1,80})$/.exec(pathname);
-  if (category) return page(['/api/categories/menu', '/api/bds/home'], { pictures: HERO_BANNER });
+  if (category) return page(['/api/categories/menu', '/api/bds/home'], { pictures: HERO_BANNER_PICTURES });
   const profile = /^\/(0\d{8,10})\.info$/.exec(pathname);
   if (profile) return page([`/api/users/public-profile?phone=${profile[1]}`]);
   return null;

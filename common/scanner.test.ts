@@ -23,6 +23,7 @@ vi.mock('qr-scanner', () => ({
 }));
 
 import { startQrScanner } from './scanner';
+import { scanTransferKey } from './transfer-scan';
 
 function fakeStream() {
   const tracks = [{ stop: vi.fn() }, { stop: vi.fn() }];
@@ -83,5 +84,65 @@ describe('startQrScanner', () => {
     await expect(startQrScanner(document.createElement('video'), () => {})).rejects.toMatchObject({
       name: 'NotSupportedError',
     });
+  });
+});
+
+describe('scanTransferKey', () => {
+  let getUserMedia: ReturnType<typeof vi.fn>;
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    decoder.instances.length = 0;
+    decoder.startError = null;
+    getUserMedia = vi.fn();
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
+  });
+
+  it('hands over the first key and stops; other texts and later keys are ignored', async () => {
+    const { stream, tracks } = fakeStream();
+    getUserMedia.mockResolvedValue(stream);
+    const onKey = vi.fn();
+    const onStarted = vi.fn();
+    scanTransferKey(document.createElement('video'), { onKey, onStarted, onFailed: vi.fn() });
+    await flush();
+    expect(onStarted).toHaveBeenCalledTimes(1);
+    decoder.instances[0]?.onResult({ data: 'xin chào' });
+    decoder.instances[0]?.onResult({ data: 'VRM-ABCDEF234567' });
+    decoder.instances[0]?.onResult({ data: 'VRM-ZZZZZZ234567' });
+    expect(onKey.mock.calls).toEqual([['VRM-ABCDEF234567']]);
+    for (const track of tracks) expect(track.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a camera that opens after the scan was cancelled, and reports nothing', async () => {
+    const { stream, tracks } = fakeStream();
+    let open: (s: MediaStream) => void = () => {};
+    getUserMedia.mockReturnValue(new Promise<MediaStream>((resolve) => (open = resolve)));
+    const onStarted = vi.fn();
+    const cancel = scanTransferKey(document.createElement('video'), {
+      onKey: vi.fn(),
+      onStarted,
+      onFailed: vi.fn(),
+    });
+    cancel();
+    open(stream);
+    await flush();
+    expect(onStarted).not.toHaveBeenCalled();
+    for (const track of tracks) expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('reports a camera that does not open, unless cancelled first', async () => {
+    getUserMedia.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    const onFailed = vi.fn();
+    scanTransferKey(document.createElement('video'), { onKey: vi.fn(), onFailed });
+    await flush();
+    expect(onFailed.mock.calls[0]?.[0]).toMatchObject({ name: 'NotAllowedError' });
+
+    const quiet = vi.fn();
+    scanTransferKey(document.createElement('video'), { onKey: vi.fn(), onFailed: quiet })();
+    await flush();
+    expect(quiet).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { absoluteMediaUrl, takeEarlyResponse } from '../../common/early-requests';
 import { SITE_ORIGIN } from '../lib/config';
-import { TOKEN_KEY } from './token-key';
+import { readStoredToken, TOKEN_KEY } from './token-key';
 
 export class ApiError extends Error {
   override name = 'ApiError';
@@ -15,14 +15,6 @@ export class ApiError extends Error {
 }
 
 export { TOKEN_KEY };
-
-function readToken(): string | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage.getItem(TOKEN_KEY);
-  } catch {
-    return null;
-  }
-}
 
 const siteOrigin = new URL(SITE_ORIGIN).origin;
 
@@ -55,7 +47,7 @@ export async function fetchJson<T = unknown>(path: string, init: RequestInit = {
     (init.method === undefined || init.method === 'GET') && init.body == null && init.headers == null;
   let token: string | null = null;
   if (shouldAttachToken(target) && !headers.has('Authorization')) {
-    token = readToken();
+    token = readStoredToken();
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
   const early = plainGet ? takeEarlyResponse(target, token, performance.now()) : undefined;

@@ -9,7 +9,7 @@ import {
   earlyPageFor,
   firstRowSize,
 } from '../../common/early-requests';
-import { TOKEN_KEY } from '../api/token-key';
+import { readStoredToken } from '../api/token-key';
 import { SITE_ORIGIN } from '../lib/config';
 
 function addLink(attributes: Record<string, string | undefined>): void {
@@ -17,14 +17,6 @@ function addLink(attributes: Record<string, string | undefined>): void {
   for (const [name, value] of Object.entries(attributes))
     if (value !== undefined) link.setAttribute(name, value);
   document.head.appendChild(link);
-}
-
-function readToken(): string | null {
-  try {
-    return localStorage.getItem(TOKEN_KEY);
-  } catch {
-    return null;
-  }
 }
 
 function start(): void {
@@ -42,7 +34,7 @@ function start(): void {
       fetchpriority: 'high',
     });
 
-  const token = readToken();
+  const token = readStoredToken();
   const store: EarlyStore = {};
   (window as unknown as Record<string, unknown>)[EARLY_STORE_KEY] = store;
   for (const path of plan.requests) {

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
-import { useSettledOrPressed } from '../lib/after-load';
+import { lazy, Suspense } from 'react';
+import { useOnceTrue, useSettledOrPressed } from '../lib/after-load';
 import classes from './account-menu.module.css';
 import { AccountTriggerFace } from './account-trigger';
 
@@ -18,8 +18,7 @@ export function LazyCategoryDrawer({
   isOpen: boolean;
   onOpenChange: (open: boolean) => void;
 }) {
-  const [wanted, setWanted] = useState(isOpen);
-  if (isOpen && !wanted) setWanted(true);
+  const wanted = useOnceTrue(isOpen);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>

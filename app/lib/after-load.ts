@@ -67,3 +67,10 @@ export function useSettledOrPressed(): { mount: boolean; pressed: boolean; press
   const [pressed, setPressed] = useState(false);
   return { mount: settledNow || pressed, pressed, press: () => setPressed(true) };
 }
+
+/** True from the first render in which `value` is true on: code that loads on first opening stays. */
+export function useOnceTrue(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  if (value && !seen) setSeen(true);
+  return seen || value;
+}

@@ -1,4 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
+import { HERO_BANNER } from '../../common/early-requests';
 import { resolveMediaUrl } from '../api/client';
 import { bdsHomeQuery, khuVucThiTruongQuery, menuCategoriesQuery, postsQuery } from '../api/queries';
 import { homeFeedParams } from '../lib/home-feed';
@@ -28,14 +29,14 @@ export const Route = createFileRoute('/')({
       {
         rel: 'preload',
         as: 'image',
-        href: resolveMediaUrl('/uploads/banner/banner-1-mobile.jpg'),
-        media: '(max-width: 767px)',
+        href: resolveMediaUrl(HERO_BANNER.narrow.href),
+        media: HERO_BANNER.narrow.media,
       },
       {
         rel: 'preload',
         as: 'image',
-        href: resolveMediaUrl('/uploads/banner/banner-1.jpg'),
-        media: '(min-width: 768px)',
+        href: resolveMediaUrl(HERO_BANNER.wide.href),
+        media: HERO_BANNER.wide.media,
       },
     ],
   }),

@@ -18,6 +18,7 @@ import type { ExpertSummary, GeoApiUnit } from '../api/types';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
 import { isClientError, LoadError } from '../components/directory/load-error';
+import { KeywordField, SelectField } from '../components/filter-fields';
 import { ArticleLink } from '../components/knowledge/article-link';
 import { ExpertAvatar } from '../components/knowledge/expert-avatar';
 import { ExpertEmptyState } from '../components/knowledge/expert-empty-state';
@@ -283,106 +284,84 @@ export function ExpertNetworkPage() {
               style={{ '--selects': 4 } as CSSProperties}
               onSubmit={submit}
             >
-              <div className={classes.field}>
-                <label htmlFor={`${ids}-q`} className={classes.fieldLabel}>
-                  Từ khoá
-                </label>
-                <input
-                  id={`${ids}-q`}
-                  type="search"
-                  className={classes.input}
-                  placeholder="Tìm theo tên, giới thiệu..."
-                  value={keyword}
-                  onChange={(event) => setKeyword(event.currentTarget.value)}
-                />
-              </div>
-              <div className={classes.field}>
-                <label htmlFor={`${ids}-nganh`} className={classes.fieldLabel}>
-                  Ngành
-                </label>
-                <select
-                  id={`${ids}-nganh`}
-                  className={classes.select}
-                  value={nganhId === undefined ? '' : String(nganhId)}
-                  onChange={(event) => {
-                    const value = event.currentTarget.value;
-                    updateExpertSearch({
-                      nganhId: value === '' ? undefined : Number(value),
-                      linhVucId: undefined,
-                    });
-                  }}
-                >
-                  <option value="">Tất cả ngành</option>
-                  {sectors.map((s) => (
-                    <option key={String(s.id)} value={String(s.id)}>
-                      {s.ten}
-                    </option>
-                  ))}
-                </select>
-              </div>
-              <div className={classes.field}>
-                <label htmlFor={`${ids}-linh-vuc`} className={classes.fieldLabel}>
-                  Lĩnh vực
-                </label>
-                <select
-                  id={`${ids}-linh-vuc`}
-                  className={classes.select}
-                  value={linhVucId === undefined ? '' : String(linhVucId)}
-                  onChange={(event) => {
-                    const value = event.currentTarget.value;
-                    updateExpertSearch({ linhVucId: value === '' ? undefined : Number(value) });
-                  }}
-                >
-                  <option value="">Tất cả lĩnh vực</option>
-                  {fields.map((field) => (
-                    <option key={String(field.id)} value={String(field.id)}>
-                      {field.ten}
-                    </option>
-                  ))}
-                </select>
-              </div>
-              <div className={classes.field}>
-                <label htmlFor={`${ids}-gioi`} className={classes.fieldLabel}>
-                  Giới
-                </label>
-                <select
-                  id={`${ids}-gioi`}
-                  className={classes.select}
-                  value={gioi ?? ''}
-                  onChange={(event) => {
-                    const value = event.currentTarget.value;
-                    updateExpertSearch({ gioi: value === '' ? undefined : value });
-                  }}
-                >
-                  <option value="">Tất cả giới</option>
-                  {expertClasses.map((label) => (
-                    <option key={label} value={label}>
-                      {label}
-                    </option>
-                  ))}
-                </select>
-              </div>
-              <div className={classes.field}>
-                <label htmlFor={`${ids}-xa`} className={classes.fieldLabel}>
-                  Phường xã
-                </label>
-                <select
-                  id={`${ids}-xa`}
-                  className={classes.select}
-                  value={wardId ?? ''}
-                  onChange={(event) => {
-                    const value = event.currentTarget.value;
-                    updateExpertSearch({ wardId: value === '' ? undefined : value });
-                  }}
-                >
-                  <option value="">Toàn {HOME_PROVINCE}</option>
-                  {wardOptions.map((ward) => (
-                    <option key={String(ward.id)} value={String(ward.id)}>
-                      {ward.name}
-                    </option>
-                  ))}
-                </select>
-              </div>
+              <KeywordField
+                styles={classes}
+                id={`${ids}-q`}
+                placeholder="Tìm theo tên, giới thiệu..."
+                value={keyword}
+                onChange={setKeyword}
+              />
+              <SelectField
+                styles={classes}
+                id={`${ids}-nganh`}
+                label="Ngành"
+                value={nganhId === undefined ? '' : String(nganhId)}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  updateExpertSearch({
+                    nganhId: value === '' ? undefined : Number(value),
+                    linhVucId: undefined,
+                  });
+                }}
+              >
+                <option value="">Tất cả ngành</option>
+                {sectors.map((s) => (
+                  <option key={String(s.id)} value={String(s.id)}>
+                    {s.ten}
+                  </option>
+                ))}
+              </SelectField>
+              <SelectField
+                styles={classes}
+                id={`${ids}-linh-vuc`}
+                label="Lĩnh vực"
+                value={linhVucId === undefined ? '' : String(linhVucId)}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  updateExpertSearch({ linhVucId: value === '' ? undefined : Number(value) });
+                }}
+              >
+                <option value="">Tất cả lĩnh vực</option>
+                {fields.map((field) => (
+                  <option key={String(field.id)} value={String(field.id)}>
+                    {field.ten}
+                  </option>
+                ))}
+              </SelectField>
+              <SelectField
+                styles={classes}
+                id={`${ids}-gioi`}
+                label="Giới"
+                value={gioi ?? ''}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  updateExpertSearch({ gioi: value === '' ? undefined : value });
+                }}
+              >
+                <option value="">Tất cả giới</option>
+                {expertClasses.map((label) => (
+                  <option key={label} value={label}>
+                    {label}
+                  </option>
+                ))}
+              </SelectField>
+              <SelectField
+                styles={classes}
+                id={`${ids}-xa`}
+                label="Phường xã"
+                value={wardId ?? ''}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  updateExpertSearch({ wardId: value === '' ? undefined : value });
+                }}
+              >
+                <option value="">Toàn {HOME_PROVINCE}</option>
+                {wardOptions.map((ward) => (
+                  <option key={String(ward.id)} value={String(ward.id)}>
+                    {ward.name}
+                  </option>
+                ))}
+              </SelectField>
               <button type="submit" className={classes.submit}>
                 <IconSearch size={18} aria-hidden="true" />
                 Tìm

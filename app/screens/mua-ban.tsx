@@ -35,6 +35,7 @@ import {
 import classes from '../components/search/buy-sell-search.module.css';
 import { FilterChip } from '../components/search/filter-chip';
 import { NoResultsState } from '../components/search/no-results-state';
+import { useOnceTrue } from '../lib/after-load';
 import { buildMenuCategoryTiles, externalSiteUrl } from '../lib/categories';
 import { formatNumberVi } from '../lib/format';
 import {
@@ -63,8 +64,7 @@ export function BuySellSearchPage() {
   const [input, setInput] = useState(() => search.q ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet's code (dialog, focus trap) loads when it is first opened.
-  const [sheetWanted, setSheetWanted] = useState(false);
-  if (sheetOpen && !sheetWanted) setSheetWanted(true);
+  const sheetWanted = useOnceTrue(sheetOpen);
   const inputRef = useRef<HTMLInputElement>(null);
   const focusOnOpen = useRef(!search.q);
 

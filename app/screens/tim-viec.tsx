@@ -8,6 +8,7 @@ import { contentBlockText, khoiChuQuery, viecLamBoLocQuery, viecLamDanhSachQuery
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
 import { LoadError } from '../components/directory/load-error';
+import { KeywordField, SelectField } from '../components/filter-fields';
 import { JobCard } from '../components/jobs/job-card';
 import { JobEmptyState } from '../components/jobs/job-empty-state';
 import { CardGridSkeleton } from '../components/listing/page-state';
@@ -84,61 +85,47 @@ export function JobSearchPage() {
             </h2>
             {subtitle !== '' && <p className={classes.heroText}>{subtitle}</p>}
             <form className={classes.searchForm} onSubmit={submit}>
-              <div className={classes.field}>
-                <label htmlFor={keywordId} className={classes.fieldLabel}>
-                  Từ khoá
-                </label>
-                <input
-                  id={keywordId}
-                  type="search"
-                  className={classes.input}
-                  placeholder="Tìm việc làm, tên công ty..."
-                  value={keyword}
-                  onChange={(event) => setKeyword(event.currentTarget.value)}
-                />
-              </div>
-              <div className={classes.field}>
-                <label htmlFor={parkId} className={classes.fieldLabel}>
-                  Khu công nghiệp
-                </label>
-                <select
-                  id={parkId}
-                  className={classes.select}
-                  value={kcn ?? ''}
-                  onChange={(event) => {
-                    const value = event.currentTarget.value;
-                    update({ kcn: value === '' ? undefined : value });
-                  }}
-                >
-                  <option value="">Tất cả khu công nghiệp</option>
-                  {parks.map((park) => (
-                    <option key={String(park.id)} value={String(park.id)}>
-                      {park.ten}
-                    </option>
-                  ))}
-                </select>
-              </div>
-              <div className={classes.field}>
-                <label htmlFor={tradeId} className={classes.fieldLabel}>
-                  Ngành nghề
-                </label>
-                <select
-                  id={tradeId}
-                  className={classes.select}
-                  value={nghe === undefined ? '' : String(nghe)}
-                  onChange={(event) => {
-                    const value = event.currentTarget.value;
-                    update({ nghe: value === '' ? undefined : Number(value) });
-                  }}
-                >
-                  <option value="">Tất cả ngành nghề</option>
-                  {trades.map((trade) => (
-                    <option key={String(trade.id)} value={String(trade.id)}>
-                      {trade.ten}
-                    </option>
-                  ))}
-                </select>
-              </div>
+              <KeywordField
+                styles={classes}
+                id={keywordId}
+                placeholder="Tìm việc làm, tên công ty..."
+                value={keyword}
+                onChange={setKeyword}
+              />
+              <SelectField
+                styles={classes}
+                id={parkId}
+                label="Khu công nghiệp"
+                value={kcn ?? ''}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  update({ kcn: value === '' ? undefined : value });
+                }}
+              >
+                <option value="">Tất cả khu công nghiệp</option>
+                {parks.map((park) => (
+                  <option key={String(park.id)} value={String(park.id)}>
+                    {park.ten}
+                  </option>
+                ))}
+              </SelectField>
+              <SelectField
+                styles={classes}
+                id={tradeId}
+                label="Ngành nghề"
+                value={nghe === undefined ? '' : String(nghe)}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  update({ nghe: value === '' ? undefined : Number(value) });
+                }}
+              >
+                <option value="">Tất cả ngành nghề</option>
+                {trades.map((trade) => (
+                  <option key={String(trade.id)} value={String(trade.id)}>
+                    {trade.ten}
+                  </option>
+                ))}
+              </SelectField>
               <button type="submit" className={classes.submit}>
                 <IconSearch size={18} aria-hidden="true" />
                 Tìm việc

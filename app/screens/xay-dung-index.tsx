@@ -9,6 +9,7 @@ import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/construction/construction.module.css';
 import { ConstructionResultCard } from '../components/construction/construction-post-card';
 import { ListLoadError, PostingLink } from '../components/construction/list-states';
+import { KeywordField, SelectField } from '../components/filter-fields';
 import { CardGridSkeleton, EmptyStateCard } from '../components/listing/page-state';
 import { PageHeader } from '../components/page-header';
 import {
@@ -112,73 +113,55 @@ export function ConstructionLandingPage() {
             aria-label="Tìm thợ, vật liệu"
             onSubmit={submit}
           >
-            <div className={classes.field}>
-              <label htmlFor={keywordId} className={classes.fieldLabel}>
-                Từ khoá
-              </label>
-              <input
-                id={keywordId}
-                type="search"
-                className={classes.input}
-                placeholder="Tìm thợ, vật liệu, tên đội..."
-                value={keyword}
-                onChange={(event) => setKeyword(event.currentTarget.value)}
-              />
-            </div>
-            <div className={classes.field}>
-              <label htmlFor={wardId} className={classes.fieldLabel}>
-                Khu vực
-              </label>
-              <select
-                id={wardId}
-                className={classes.select}
-                value={xa === undefined ? '' : String(xa)}
-                onChange={(event) => change({ xa: event.currentTarget.value || undefined })}
-              >
-                <option value="">Toàn tỉnh</option>
-                {wards.map((ward) => (
-                  <option key={ward.id} value={ward.id}>
-                    {formatItemOptionLabel(ward)}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div className={classes.field}>
-              <label htmlFor={stageId} className={classes.fieldLabel}>
-                Giai đoạn
-              </label>
-              <select
-                id={stageId}
-                className={classes.select}
-                value={selectedStage?.slug ?? ''}
-                onChange={(event) => chooseStage(event.currentTarget.value)}
-              >
-                <option value="">Tất cả giai đoạn</option>
-                {allConstructionStages.map((stage, index) => (
-                  <option key={stage.slug} value={stage.slug}>
-                    {`${index}. ${stage.ten}`}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div className={classes.field}>
-              <label htmlFor={itemId} className={classes.fieldLabel}>
-                Hạng mục
-              </label>
-              <select
-                id={itemId}
-                className={classes.select}
-                value={selectedItem && itemOptions.includes(selectedItem) ? selectedItem.slug : ''}
-                onChange={(event) => change({ muc: event.currentTarget.value || undefined })}
-              >
-                <option value="">Tất cả hạng mục</option>
-                {itemOptions.map((item) => (
-                  <option key={item.slug} value={item.slug}>
-                    {item.ten}
-                  </option>
-                ))}
-              </select>
-            </div>
+            <KeywordField
+              styles={classes}
+              id={keywordId}
+              placeholder="Tìm thợ, vật liệu, tên đội..."
+              value={keyword}
+              onChange={setKeyword}
+            />
+            <SelectField
+              styles={classes}
+              id={wardId}
+              label="Khu vực"
+              value={xa === undefined ? '' : String(xa)}
+              onChange={(event) => change({ xa: event.currentTarget.value || undefined })}
+            >
+              <option value="">Toàn tỉnh</option>
+              {wards.map((ward) => (
+                <option key={ward.id} value={ward.id}>
+                  {formatItemOptionLabel(ward)}
+                </option>
+              ))}
+            </SelectField>
+            <SelectField
+              styles={classes}
+              id={stageId}
+              label="Giai đoạn"
+              value={selectedStage?.slug ?? ''}
+              onChange={(event) => chooseStage(event.currentTarget.value)}
+            >
+              <option value="">Tất cả giai đoạn</option>
+              {allConstructionStages.map((stage, index) => (
+                <option key={stage.slug} value={stage.slug}>
+                  {`${index}. ${stage.ten}`}
+                </option>
+              ))}
+            </SelectField>
+            <SelectField
+              styles={classes}
+              id={itemId}
+              label="Hạng mục"
+              value={selectedItem && itemOptions.includes(selectedItem) ? selectedItem.slug : ''}
+              onChange={(event) => change({ muc: event.currentTarget.value || undefined })}
+            >
+              <option value="">Tất cả hạng mục</option>
+              {itemOptions.map((item) => (
+                <option key={item.slug} value={item.slug}>
+                  {item.ten}
+                </option>
+              ))}
+            </SelectField>
             <button type="submit" className={classes.submit}>
               <IconSearch size={18} stroke={2} aria-hidden="true" />
               Tìm thợ

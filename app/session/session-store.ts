@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TOKEN_KEY } from '../api/client';
+import { readStoredToken, TOKEN_KEY } from '../api/token-key';
 
 export { clearExplicitLogout, hasExplicitLogout, markExplicitLogout } from '../../common/cookies';
 
@@ -39,14 +39,7 @@ export function readStoredUser(): SessionUser | null {
   }
 }
 
-export function readStoredToken(): string | null {
-  if (!hasWindow()) return null;
-  try {
-    return localStorage.getItem(TOKEN_KEY);
-  } catch {
-    return null;
-  }
-}
+export { readStoredToken };
 
 function notify(listeners: Set<Listener>): void {
   for (const listener of [...listeners]) listener();

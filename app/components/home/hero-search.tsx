@@ -2,6 +2,7 @@ import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import { useQuery } from '@tanstack/react-query';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { type FormEvent, type KeyboardEvent, useId, useRef, useState } from 'react';
+import { HERO_BANNER } from '../../../common/early-requests';
 import { resolveMediaUrl } from '../../api/client';
 import { bdsHomeQuery, geoUnitsChildrenQuery } from '../../api/queries';
 import type { BdsHomeSummary } from '../../api/types';
@@ -75,13 +76,13 @@ export function HeroSearch({ categories, tieuDe = 'Tìm nhà đất Vân Khải'
     <section className={classes.hero} aria-labelledby={titleId}>
       <picture className={classes.background}>
         <source
-          media="(max-width: 767px)"
-          srcSet={resolveMediaUrl('/uploads/banner/banner-1-mobile.jpg')}
+          media={HERO_BANNER.narrow.media}
+          srcSet={resolveMediaUrl(HERO_BANNER.narrow.href)}
           width={768}
           height={640}
         />
         <img
-          src={resolveMediaUrl('/uploads/banner/banner-1.jpg')}
+          src={resolveMediaUrl(HERO_BANNER.wide.href)}
           alt=""
           width={1600}
           height={500}

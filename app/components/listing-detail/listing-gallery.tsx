@@ -1,33 +1,19 @@
+import '@mantine/core/styles/Popover.css';
+import '@mantine/core/styles/Menu.css';
+import { Menu } from '@mantine/core';
 import IconChevronLeft from '@tabler/icons-react/icons/IconChevronLeft';
 import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
 import IconDots from '@tabler/icons-react/icons/IconDots';
+import IconFlag from '@tabler/icons-react/icons/IconFlag';
+import IconLink from '@tabler/icons-react/icons/IconLink';
 import IconShare from '@tabler/icons-react/icons/IconShare';
-import { lazy, Suspense, useState } from 'react';
-import { useSettledOrPressed } from '../../lib/after-load';
+import { Link } from '@tanstack/react-router';
+import { useState } from 'react';
 import { FallbackImage } from '../fallback-image';
 import { ScrollableRow } from '../scrollable-row';
 import classes from './listing-detail.module.css';
 
 export const THUMBNAIL_STEP = 240;
-
-// The menu's code (popover, positioning) is not needed to show the listing: it loads once the page
-// has settled, or at once when its button is pressed first.
-const MoreMenu = lazy(() => import('./gallery-more-menu').then((m) => ({ default: m.GalleryMoreMenu })));
-
-function LazyMoreMenu({ onCopyLink }: { onCopyLink: () => void }) {
-  const { mount, pressed, press } = useSettledOrPressed();
-  const standIn = (
-    <button type="button" className={classes.stageButton} aria-label="Tuỳ chọn khác" onClick={press}>
-      <IconDots size={18} aria-hidden="true" />
-    </button>
-  );
-  if (!mount) return standIn;
-  return (
-    <Suspense fallback={standIn}>
-      <MoreMenu onCopyLink={onCopyLink} defaultOpened={pressed} />
-    </Suspense>
-  );
-}
 
 export interface ListingGalleryProps {
   /** Absolute picture addresses in display order. */
@@ -52,7 +38,25 @@ export function ListingGallery({ pictures, title, onCopyLink }: ListingGalleryPr
           <button type="button" className={classes.stageButton} aria-label="Chia sẻ" onClick={onCopyLink}>
             <IconShare size={18} aria-hidden="true" />
           </button>
-          <LazyMoreMenu onCopyLink={onCopyLink} />
+          <Menu position="bottom-end" withinPortal>
+            <Menu.Target>
+              <button type="button" className={classes.stageButton} aria-label="Tuỳ chọn khác">
+                <IconDots size={18} aria-hidden="true" />
+              </button>
+            </Menu.Target>
+            <Menu.Dropdown>
+              <Menu.Item leftSection={<IconLink size={16} aria-hidden="true" />} onClick={onCopyLink}>
+                Sao chép liên kết
+              </Menu.Item>
+              <Menu.Item
+                component={Link}
+                to="/tro-giup"
+                leftSection={<IconFlag size={16} aria-hidden="true" />}
+              >
+                Báo cáo tin trao đổi
+              </Menu.Item>
+            </Menu.Dropdown>
+          </Menu>
         </div>
         {count >= 2 && (
           <>

@@ -6,8 +6,8 @@ import { notifications } from '@mantine/notifications';
 import IconScan from '@tabler/icons-react/icons/IconScan';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { startQrScanner } from '../../../common/scanner';
 import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from '../../../common/transfer';
+import { scanTransferKey } from '../../../common/transfer-scan';
 import { errorMessage } from '../../api/client';
 import {
   receiveKeyQuery,
@@ -227,31 +227,13 @@ function Scanner({ onKey, onStop }: { onKey: (key: string) => void; onStop: () =
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    let active = true;
-    let stop: (() => void) | null = null;
-    startQrScanner(element, (text) => {
-      const key = parseTransferKey(text);
-      if (!active || !key) return;
-      active = false;
-      stop?.();
-      handlers.current.onKey(key);
-    }).then(
-      (reader) => {
-        // Stopped, or a key read, while the camera was starting.
-        if (!active) reader.stop();
-        else stop = reader.stop;
-      },
-      () => {
-        if (!active) return;
-        active = false;
+    return scanTransferKey(element, {
+      onKey: (key) => handlers.current.onKey(key),
+      onFailed: () => {
         notifications.show({ color: 'red', message: 'Không mở được camera. Bạn có thể nhập key thủ công.' });
         handlers.current.onStop();
       },
-    );
-    return () => {
-      active = false;
-      stop?.();
-    };
+    });
   }, []);
 
   return (

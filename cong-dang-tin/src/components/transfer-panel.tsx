@@ -4,8 +4,8 @@ import '@mantine/core/styles/PasswordInput.css';
 import '@mantine/core/styles/SegmentedControl.css';
 import { Alert, Button, Loader, PasswordInput, SegmentedControl, TextInput } from '@mantine/core';
 import { useEffect, useRef, useState } from 'react';
-import { startQrScanner } from '../../../common/scanner';
 import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from '../../../common/transfer';
+import { scanTransferKey } from '../../../common/transfer-scan';
 import {
   type PortalWallet,
   type ReceiveKeyRecord,
@@ -59,34 +59,11 @@ function Scanner({
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    let active = true;
-    let stop: (() => void) | null = null;
-    startQrScanner(element, (text) => {
-      const key = parseTransferKey(text);
-      if (!active || !key) return;
-      active = false;
-      stop?.();
-      handlers.current.onKey(key);
-    }).then(
-      (reader) => {
-        // Closed, or a key read, while the camera was starting.
-        if (!active) {
-          reader.stop();
-          return;
-        }
-        stop = reader.stop;
-        setTorch({ supported: reader.torchSupported, on: false, set: reader.setTorch });
-      },
-      (error: unknown) => {
-        if (!active) return;
-        active = false;
-        handlers.current.onFailure(classifyCameraError(error));
-      },
-    );
-    return () => {
-      active = false;
-      stop?.();
-    };
+    return scanTransferKey(element, {
+      onKey: (key) => handlers.current.onKey(key),
+      onStarted: (reader) => setTorch({ supported: reader.torchSupported, on: false, set: reader.setTorch }),
+      onFailed: (error) => handlers.current.onFailure(classifyCameraError(error)),
+    });
   }, []);
 
   async function switchTorch() {

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../api/client';
 import { normalizeStatusGroup, type Order, salesOrdersUrl } from '../api/sales-orders';
 import { canonicalPhone, handoffPortalPath, normalizeBuyerPhone } from './buyer-phone';
 import { SITE_ORIGIN } from './config';
 import {
+  applyOrderAction,
   buyerDisplayName,
   nextSalesAction,
   orderProgressSteps,
   orderStatusColour,
   salesGroupSearch,
+  UPDATE_FAILED,
 } from './sales-orders';
 
 describe('salesOrdersUrl', () => {
@@ -106,5 +109,50 @@ describe('handoffPortalPath', () => {
     [undefined, null],
   ])('%s gives %s', (url, path) => {
     expect(handoffPortalPath(url)).toBe(path);
+  });
+});
+
+describe('applyOrderAction', () => {
+  const outcome = async (run: () => Promise<{ success?: boolean; message?: string | null } | null>) => {
+    const seen: string[] = [];
+    const refresh = vi.fn(async () => {});
+    const signedOut = vi.fn(async () => {});
+    await applyOrderAction(run, 'Đã xong', {
+      success: (text) => seen.push(`ok: ${text}`),
+      error: (text) => seen.push(`error: ${text}`),
+      refresh,
+      signedOut,
+    });
+    return { seen, refreshed: refresh.mock.calls.length, signedOut: signedOut.mock.calls.length };
+  };
+
+  it.each([
+    [
+      'a success with its message',
+      async () => ({ success: true, message: 'Đã giao' }),
+      ['ok: Đã giao'],
+      1,
+      0,
+    ],
+    ['a success without one', async () => ({ success: true, message: null }), ['ok: Đã xong'], 1, 0],
+    ['a refusal', async () => ({ success: false, message: 'Đơn đã hủy' }), ['error: Đơn đã hủy'], 0, 0],
+    ['an empty answer', async () => null, [`error: ${UPDATE_FAILED}`], 0, 0],
+    [
+      'a server error',
+      async () => Promise.reject(new ApiError(409, 'X', 'Xung đột')),
+      ['error: Xung đột'],
+      0,
+      0,
+    ],
+    [
+      'a network failure',
+      async () => Promise.reject(new TypeError('offline')),
+      [`error: ${UPDATE_FAILED}`],
+      0,
+      0,
+    ],
+    ['a lapsed session', async () => Promise.reject(new ApiError(401, 'X', 'Hết phiên')), [], 0, 1],
+  ])('reports %s', async (_label, run, seen, refreshed, signedOut) => {
+    expect(await outcome(run)).toEqual({ seen, refreshed, signedOut });
   });
 });

@@ -1,3 +1,4 @@
+import { ApiError } from '../api/client';
 import type { Order, OrderStatusGroup } from '../api/sales-orders';
 
 export const salesStatusGroups: ReadonlyArray<{ key: OrderStatusGroup; label: string }> = [
@@ -100,4 +101,36 @@ export function orderProgressSteps(order: Order): Array<{ label: string; active:
     { label: 'Đã nhận / Đã Trao đổi', active: !cancelled && (s === 'Đã nhận' || x === 'Đã Trao đổi') },
     { label: 'Đã hủy', active: cancelled },
   ];
+}
+
+/**
+ * Runs an action on an order and reports its outcome: the answer's message (or `successText`) and
+ * a refresh on success, its message or `UPDATE_FAILED` otherwise; a lapsed session goes to
+ * `signedOut` instead.
+ */
+export async function applyOrderAction(
+  run: () => Promise<{ success?: boolean; message?: string | null } | null | undefined>,
+  successText: string,
+  on: {
+    success: (text: string) => void;
+    error: (text: string) => void;
+    refresh: () => Promise<unknown>;
+    signedOut: () => Promise<unknown>;
+  },
+): Promise<void> {
+  try {
+    const result = await run();
+    if (!result?.success) {
+      on.error(result?.message || UPDATE_FAILED);
+      return;
+    }
+    on.success(result.message || successText);
+    await on.refresh();
+  } catch (failure) {
+    if (failure instanceof ApiError && failure.status === 401) {
+      await on.signedOut();
+      return;
+    }
+    on.error(failure instanceof ApiError ? failure.message : UPDATE_FAILED);
+  }
 }

@@ -31,11 +31,11 @@ import { SITE_ORIGIN } from '../lib/config';
 import { formatAskingPrice, formatRightsAmount, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import {
+  applyOrderAction,
   buyerDisplayName,
   type OrderAction,
   orderActionDialogs,
   orderProgressSteps,
-  UPDATE_FAILED,
 } from '../lib/sales-orders';
 import { destructiveButtonStyle, touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
@@ -194,20 +194,15 @@ function SalesOrderDetail({ order }: { order: Order }) {
     setError('');
     setRunningSlot(action);
     try {
-      const result = await runners[action](order.id);
-      if (!result?.success) {
-        setError(result?.message || UPDATE_FAILED);
-        return;
-      }
-      setSuccess(result.message || orderActionDialogs[action].successText);
-      await router.invalidate();
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) {
-        clearLocalSession();
-        await navigate({ to: '/dang-nhap', search: { next: '/don-ban' } });
-        return;
-      }
-      setError(failure instanceof ApiError ? failure.message : UPDATE_FAILED);
+      await applyOrderAction(() => runners[action](order.id), orderActionDialogs[action].successText, {
+        success: setSuccess,
+        error: setError,
+        refresh: () => router.invalidate(),
+        signedOut: () => {
+          clearLocalSession();
+          return navigate({ to: '/dang-nhap', search: { next: '/don-ban' } });
+        },
+      });
     } finally {
       setRunningSlot(null);
     }

@@ -14,7 +14,6 @@ import { ActionIcon, Alert, Badge, Button, EmptyState, Menu, Modal, Table, Tabs 
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { Link, useNavigate, useRouter } from '@tanstack/react-router';
 import { useRef, useState } from 'react';
-import { ApiError } from '../api/client';
 import {
   cancelSalesOrder,
   confirmSalesOrder,
@@ -30,6 +29,7 @@ import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
 import { formatAskingPrice, formatRightsAmount, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import {
+  applyOrderAction,
   buyerDisplayName,
   nextSalesAction,
   type OrderAction,
@@ -38,7 +38,6 @@ import {
   ordersTableMinWidth,
   salesGroupSearch,
   salesStatusGroups,
-  UPDATE_FAILED,
 } from '../lib/sales-orders';
 import { destructiveButtonStyle, touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
@@ -133,20 +132,15 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
     setError('');
     markRunning(id, true);
     try {
-      const result = await runners[action](order.id);
-      if (!result?.success) {
-        setError(result?.message || UPDATE_FAILED);
-        return;
-      }
-      setSuccess(result.message || orderActionDialogs[action].successText);
-      await router.invalidate();
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) {
-        clearLocalSession();
-        await navigate({ to: '/dang-nhap', search: { next: '/don-ban' } });
-        return;
-      }
-      setError(failure instanceof ApiError ? failure.message : UPDATE_FAILED);
+      await applyOrderAction(() => runners[action](order.id), orderActionDialogs[action].successText, {
+        success: setSuccess,
+        error: setError,
+        refresh: () => router.invalidate(),
+        signedOut: () => {
+          clearLocalSession();
+          return navigate({ to: '/dang-nhap', search: { next: '/don-ban' } });
+        },
+      });
     } finally {
       markRunning(id, false);
     }
