@@ -39,11 +39,27 @@ declare module '@tanstack/react-router' {
 
 /** How long the first render waits for the landing page's code and data, as the router's own pending delay. */
 const FIRST_RENDER_WAIT_MS = 1000;
+/**
+ * The same on a page whose first screen the build wrote into it: that screen is already shown, and
+ * rendering before the route has loaded would put the router's pending state in its place.
+ */
+const PREPAINTED_FIRST_RENDER_WAIT_MS = 5000;
+
+/** The build wrote this page's first screen into it; the app's first render replaces it in place. */
+const prepainted = document.documentElement.hasAttribute('data-prepainted');
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
   const root = createRoot(rootElement);
-  const render = () =>
+  const render = () => {
+    if (prepainted) {
+      // Later pages enter as usual.
+      const stop = router.subscribe('onBeforeNavigate', (event) => {
+        if (!event.pathChanged) return;
+        document.documentElement.removeAttribute('data-prepainted');
+        stop();
+      });
+    }
     // A transition lets React build the page in slices, so no single task holds the main thread
     // while a slow phone renders it.
     startTransition(() => {
@@ -55,14 +71,14 @@ if (rootElement) {
         </StrictMode>,
       );
     });
+  };
   // Loading the landing route before the first render makes that render the whole page, in slices,
   // instead of a shell first and then the screen in one long task. A slow load is not waited for:
   // the router goes on with it and shows its pending state.
   // Started in a task of its own: the entry's evaluation is long enough by itself.
   setTimeout(() => {
     const loaded = router.load().catch(() => undefined);
-    void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS))]).then(
-      render,
-    );
+    const wait = prepainted ? PREPAINTED_FIRST_RENDER_WAIT_MS : FIRST_RENDER_WAIT_MS;
+    void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, wait))]).then(render);
   }, 0);
 }

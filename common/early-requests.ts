@@ -61,25 +61,67 @@ export function firstCardsPictures(body: unknown, count: number): string[] {
   });
 }
 
-/** Only addresses the screens would reach with nothing but these parts; anything else is left to the app. */
+/** The public pages a landing address can open, by their route. */
+export type LandingRoute =
+  | '/'
+  | '/mua-ban'
+  | '/tro-giup'
+  | '/thuong-hieu'
+  | '/xay-dung'
+  | '/tim-viec'
+  | '/kien-thuc'
+  | '/tin/$id'
+  | '/danh-muc/$slug'
+  | '/{$phone}.info';
+
+const FIXED_LANDING_ROUTES = new Set<LandingRoute>([
+  '/mua-ban',
+  '/tro-giup',
+  '/thuong-hieu',
+  '/xay-dung',
+  '/tim-viec',
+  '/kien-thuc',
+]);
+
+/**
+ * The public page of an address and its one parameter, for addresses the screens would reach with
+ * nothing but these parts; anything else (another query, an id in another form) is left to the app.
+ */
+export function landingRouteOf(
+  pathname: string,
+  search: string,
+): { route: LandingRoute; param: string } | null {
+  const queryNames = [...new Set(new URLSearchParams(search).keys())];
+  // A referral code in the home address changes nothing the page asks for or shows.
+  if (pathname === '/' && queryNames.every((name) => name === 'ref')) return { route: '/', param: '' };
+  if (queryNames.length > 0) return null;
+  if (FIXED_LANDING_ROUTES.has(pathname as LandingRoute))
+    return { route: pathname as LandingRoute, param: '' };
+  // Ids and phone numbers only in their plain form, so the address is the one the screen builds.
+  const listing = /^\/tin\/(\d{1,12})$/.exec(pathname);
+  if (listing) return { route: '/tin/$id', param: listing[1] as string };
+  const category = /^\/danh-muc\/([a-z0-9-]{1,80})$/.exec(pathname);
+  if (category) return { route: '/danh-muc/$slug', param: category[1] as string };
+  const profile = /^\/(0\d{8,10})\.info$/.exec(pathname);
+  if (profile) return { route: '/{$phone}.info', param: profile[1] as string };
+  return null;
+}
+
+/** What the landing page at this address asks for first; null for any other address. */
 export function earlyPageFor(pathname: string, search: string): EarlyPage | null {
-  const query = new URLSearchParams(search);
-  const queryNames = [...new Set(query.keys())];
-  const plainQuery = queryNames.length === 0;
+  const landing = landingRouteOf(pathname, search);
+  if (!landing) return null;
   const page = (requests: string[], extra: Partial<EarlyPage> = {}): EarlyPage => ({
     requests: ['/api/settings', ...requests],
     pictures: [],
     ...extra,
   });
 
-  // A referral code in the home address changes nothing the page asks for.
-  if (pathname === '/' && queryNames.every((name) => name === 'ref'))
-    return page(['/api/categories/menu', HOME_FEED, '/api/khu-vuc/thi-truong', '/api/bds/home'], {
-      pictures: HERO_BANNER_PICTURES,
-    });
-  if (!plainQuery) return null;
-
-  switch (pathname) {
+  switch (landing.route) {
+    case '/':
+      return page(['/api/categories/menu', HOME_FEED, '/api/khu-vuc/thi-truong', '/api/bds/home'], {
+        pictures: HERO_BANNER_PICTURES,
+      });
     case '/mua-ban':
       return page(['/api/categories/menu', BUY_SELL_FIRST_PAGE], {
         pictureFrom: { request: BUY_SELL_FIRST_PAGE, pick: firstCardsPictures },
@@ -103,21 +145,17 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
         '/api/content/khoi-chu?trang=kien-thuc',
         '/api/kien-thuc',
       ]);
+    case '/tin/$id': {
+      const detail = `/api/posts/${landing.param}`;
+      return page([detail, '/api/khu-vuc/thi-truong'], {
+        pictureFrom: { request: detail, pick: listingFirstPicture },
+      });
+    }
+    case '/danh-muc/$slug':
+      return page(['/api/categories/menu', '/api/bds/home'], { pictures: HERO_BANNER_PICTURES });
+    case '/{$phone}.info':
+      return page([`/api/users/public-profile?phone=${landing.param}`]);
   }
-
-  // Ids and phone numbers only in their plain form, so the address is the one the screen builds.
-  const listing = /^\/tin\/(\d{1,12})$/.exec(pathname);
-  if (listing) {
-    const detail = `/api/posts/${listing[1]}`;
-    return page([detail, '/api/khu-vuc/thi-truong'], {
-      pictureFrom: { request: detail, pick: listingFirstPicture },
-    });
-  }
-  const category = /^\/danh-muc\/([a-z0-9-]{1,80})$/.exec(pathname);
-  if (category) return page(['/api/categories/menu', '/api/bds/home'], { pictures: HERO_BANNER_PICTURES });
-  const profile = /^\/(0\d{8,10})\.info$/.exec(pathname);
-  if (profile) return page([`/api/users/public-profile?phone=${profile[1]}`]);
-  return null;
 }
 
 /** A stored media value made absolute the way the screens do it. */

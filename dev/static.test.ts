@@ -179,3 +179,43 @@ describe('uploads', () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe('pre-painted pages', () => {
+  let prepaintedDist: string;
+  let prepaintedApp: ReturnType<typeof createDevApp>;
+
+  beforeAll(() => {
+    prepaintedDist = mkdtempSync(join(tmpdir(), 'velmora-prepainted-'));
+    mkdirSync(join(prepaintedDist, 'prepainted'));
+    writeFileSync(join(prepaintedDist, 'index.html'), '<!doctype html><title>main</title>');
+    for (const name of ['trang-chu', 'tin', 'tro-giup', 'ho-so'])
+      writeFileSync(
+        join(prepaintedDist, 'prepainted', `${name}.html`),
+        `<!doctype html><title>${name}</title>`,
+      );
+    prepaintedApp = createDevApp({ distDir: prepaintedDist });
+  });
+
+  afterAll(() => rmSync(prepaintedDist, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 'trang-chu'],
+    ['/?ref=ABC', 'trang-chu'],
+    ['/tin/1001', 'tin'],
+    ['/tro-giup', 'tro-giup'],
+    ['/0912345678.info', 'ho-so'],
+    // Any other query, address form or page: the plain page.
+    ['/tro-giup?tab=1', 'main'],
+    ['/?ref=ABC&x=1', 'main'],
+    ['/tin/abc', 'main'],
+    ['/tin/1001/', 'main'],
+    ['/dang-nhap', 'main'],
+    // Listed, but this build wrote no file for it.
+    ['/mua-ban', 'main'],
+  ])('answers %s with the %s page, not cached', async (path, title) => {
+    const res = await prepaintedApp.request(path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(`<title>${title}</title>`);
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+  });
+});

@@ -83,7 +83,8 @@ describe('first requests of a landing page', () => {
   }) => {
     await holdNext('/api/posts/1089', 2500);
     const { page } = await openPage('/tin/1089');
-    await page.getByRole('status').filter({ hasText: 'Đang mở Velmora…' }).first().waitFor();
+    // The page's own first screen holds the listing's place until the app has it.
+    await page.getByRole('status').filter({ hasText: 'Đang tải chi tiết tin trao đổi...' }).first().waitFor();
     await page.getByRole('heading', { level: 1, name: /Bán nhà phố 3 tầng/ }).waitFor({ timeout: 8000 });
     await page.waitForLoadState('networkidle');
     expect(await hits('/api/posts/1089')).toBe(1);

@@ -1,5 +1,6 @@
 // @ts-check
-// Builds both apps with Vite, then compiles the node side (local back end) into .build/.
+// Builds both apps with Vite, writes the public pages' first screens into pages of their own
+// (scripts/prepaint.mjs), then compiles the node side (local back end) into .build/.
 //   node scripts/build.mjs         SITE_ORIGIN from env, else http://127.0.0.1:$PORT (4173)
 //   node scripts/build.mjs --e2e   SITE_ORIGIN = http://127.0.0.1:$E2E_PORT (4179), for the browser flows
 // DIST_DIR (default dist) names the output folder. HAU_TO_ORIGIN_CHO_PHEP and IOS_BETA_LINK
@@ -9,6 +10,7 @@ import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { prepaintPages } from './prepaint.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const e2e = process.argv.includes('--e2e');
@@ -28,7 +30,9 @@ console.log(`Building into ${relative(root, outDir) || outDir} with SITE_ORIGIN=
 
 const { build } = await import('vite');
 try {
-  await build({ root, build: { outDir, emptyOutDir: true } });
+  // The manifest tells the pre-paint step which stylesheets each screen brings.
+  await build({ root, build: { outDir, emptyOutDir: true, manifest: true } });
+  await prepaintPages({ root, outDir, build });
 } catch (error) {
   // Vite has already printed the details.
   console.error(error instanceof Error ? error.message : error);

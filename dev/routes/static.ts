@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { PREPAINTED_DIR, prepaintedFileFor } from '../../common/prepainted-pages.js';
 import type { AppEnv, DevContext } from '../context.js';
 import { fileResponse, isFile, repoRoot, safeJoin } from '../lib/files.js';
 
@@ -87,6 +88,10 @@ export function registerStaticRoutes(app: Hono<AppEnv>, distDir: string | undefi
     // A missing bundle must fail loudly instead of coming back as the page. Any other address,
     // even one that names no file at all (encoded dots, a NUL), is a page: the app shows its own 404.
     if (path.startsWith('/assets/') || path.startsWith(`${PORTAL}/assets/`)) return notFoundText(c);
+    // A public page whose first screen the build wrote into a page of its own.
+    const prepainted = prepaintedFileFor(path, new URL(c.req.url).search);
+    const prepaintedFile = prepainted ? join(dist, PREPAINTED_DIR, prepainted) : null;
+    if (isFile(prepaintedFile)) return fileResponse(prepaintedFile, { 'Cache-Control': NO_CACHE });
     const index = join(dist, 'index.html');
     return isFile(index) ? fileResponse(index, { 'Cache-Control': NO_CACHE }) : notFoundText(c);
   });

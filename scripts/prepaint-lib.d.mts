@@ -1,0 +1,13 @@
+export interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+}
+export function chunkStylesheets(manifest: Record<string, ManifestChunk>, key: string): string[];
+export function withoutHoistedHead(markup: string): string;
+export function deferEntry(html: string): string;
+export function prepaintedHtml(input: {
+  html: string;
+  markup: string;
+  stylesheets: { file: string; css: string }[];
+}): string;
