@@ -1,7 +1,4 @@
-import '@fontsource/be-vietnam-pro/400.css';
-import '@fontsource/be-vietnam-pro/500.css';
-import '@fontsource/be-vietnam-pro/600.css';
-import '@fontsource/be-vietnam-pro/700.css';
+import './fonts-first.css';
 import '@mantine/core/styles/baseline.css';
 import '@mantine/core/styles/default-css-variables.css';
 import '@mantine/core/styles/global.css';
@@ -13,12 +10,29 @@ import './portal.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PortalRoot } from './src/portal-root';
+import { portalRouter } from './src/portal-router';
+
+/** At most this long the first render waits for a pre-painted screen's code, which is already shown. */
+const PREPAINTED_FIRST_RENDER_WAIT_MS = 5000;
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <PortalRoot />
-    </StrictMode>,
-  );
+  const render = () => {
+    createRoot(rootElement).render(
+      <StrictMode>
+        <PortalRoot />
+      </StrictMode>,
+    );
+    // The other weights of the font wait until the first screen is up: until then bold text is drawn
+    // from the regular weight.
+    void import('./fonts-later.css');
+  };
+  // Rendering before the screen's lazy code has arrived would blank the pre-painted screen.
+  if (document.documentElement.hasAttribute('data-prepainted')) {
+    const loaded = portalRouter.load().catch(() => undefined);
+    void Promise.race([
+      loaded,
+      new Promise((resolve) => setTimeout(resolve, PREPAINTED_FIRST_RENDER_WAIT_MS)),
+    ]).then(render);
+  } else render();
 }

@@ -154,3 +154,121 @@ describe('pre-painted public pages', () => {
     await page.getByRole('heading', { level: 1, name: /Bán nhà phố 3 tầng/ }).waitFor({ timeout: 8000 });
   });
 });
+
+describe('the portal’s pre-painted sign-in', () => {
+  const PORTAL = '/cong-dang-tin/index.html';
+  const ENTRY = '**/assets/portal-*.js';
+
+  /** What shows in the page's root: the start-up line or the sign-in heading. */
+  const shownScreen = (page: import('playwright-core').Page) =>
+    page.evaluate(() => {
+      const visible = (selector: string) => {
+        const el = document.querySelector(selector);
+        return el instanceof HTMLElement && el.offsetParent !== null;
+      };
+      return { splash: visible('[role="status"]'), signIn: visible('h1') };
+    });
+
+  test('its page holds the logo and the form, shown only where the sign-in screen will be', async ({
+    pageHandle,
+    openPage,
+  }) => {
+    const html = await (await fetch(`${baseUrl()}${PORTAL}`, { headers: worldHeaders() })).text();
+    const screen = visibleText(html.slice(html.indexOf('<div id="root">')));
+    expect(screen).toMatch(/VELMORA Đăng nhập Số điện thoại \/ tài khoản Mật khẩu Đăng nhập/);
+    const forbidden = await backEndTexts();
+    expect(forbidden.filter((value) => screen.includes(value))).toEqual([]);
+
+    // Before the app has started.
+    const { page } = pageHandle;
+    await page.route(ENTRY, (route) => route.abort());
+    await page.goto(`${PORTAL}#/dang-nhap`);
+    expect(await shownScreen(page)).toEqual({ splash: false, signIn: true });
+    // Before the first paint the page knows one weight of its font, in the subsets Vietnamese needs.
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.includes('Be Vietnam Pro'))
+          .map((f) => `${f.weight} ${f.unicodeRange.includes('U+1EA0-1EF9') ? 'vietnamese' : 'latin'}`)
+          .sort(),
+      ),
+    ).toEqual(['400 latin', '400 vietnamese']);
+    // A fresh load each time: a change of fragment alone does not load the page again.
+    await page.goto('about:blank');
+    await page.goto(`${PORTAL}#/dang-ky`);
+    expect(await shownScreen(page)).toEqual({ splash: true, signIn: false });
+    await page.goto('about:blank');
+    await page.goto(`${PORTAL}#/dang-nhap?reason=logout_retry`);
+    expect(await shownScreen(page)).toEqual({ splash: true, signIn: false });
+    const dark = await openPage('/');
+    await dark.page.route(ENTRY, (route) => route.abort());
+    await dark.page.emulateMedia({ colorScheme: 'dark' });
+    await dark.page.goto(`${PORTAL}#/dang-nhap`);
+    expect(await shownScreen(dark.page)).toEqual({ splash: true, signIn: false });
+  });
+
+  test('is taken over in place, then loads its other font weights and signs in', async ({ pageHandle }) => {
+    const { page, consoleErrors } = pageHandle;
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const file = /\/(be-vietnam-pro-[^/]+\.woff2)$/.exec(request.url())?.[1];
+      if (file) fonts.push(file);
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number; __firstPaint?: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) w.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The sign-in screen's own code comes late: the pre-painted screen stays until it is there.
+    await page.route('**/assets/dang-nhap.lazy-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
+    const heading = page.getByRole('heading', { level: 1, name: 'Đăng nhập' });
+    await heading.waitFor();
+    const taken = () =>
+      page.evaluate(() =>
+        Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__react')),
+      );
+    for (let i = 0; i < 40 && !(await taken()); i++) {
+      expect(await heading.isVisible()).toBe(true);
+      await page.waitForTimeout(100);
+    }
+    expect(await taken()).toBe(true);
+    expect(await heading.isVisible()).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('[data-prepaint]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
+      0.05,
+    );
+
+    // Only the Latin and Vietnamese subsets; the other weights arrive after the first screen.
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const file of fonts)
+      expect(file).toMatch(/^be-vietnam-pro-(latin|vietnamese)-(400|500|600|700)-normal/);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((f) => f.family.includes('Be Vietnam Pro') && f.status === 'loaded')
+            .map((f) => f.weight),
+        ),
+      )
+      .toEqual(expect.arrayContaining(['400', '700']));
+
+    await page.getByLabel('Số điện thoại / tài khoản').fill('0987654321');
+    await page.getByLabel('Mật khẩu', { exact: true }).fill('matkhau123');
+    await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: 'Tổng quan' }).waitFor();
+    expect(consoleErrors.filter((text) => /hydrat|did not match|Minified React error/i.test(text))).toEqual(
+      [],
+    );
+  });
+});

@@ -5,9 +5,14 @@ export interface ManifestChunk {
 }
 export function chunkStylesheets(manifest: Record<string, ManifestChunk>, key: string): string[];
 export function withoutHoistedHead(markup: string): string;
-export function deferEntry(html: string): string;
+export function deferEntry(
+  html: string,
+  options?: { prepaintShown?: string; shownAttributes?: Record<string, string> },
+): string;
 export function prepaintedHtml(input: {
   html: string;
   markup: string;
   stylesheets: { file: string; css: string }[];
+  htmlAttributes: Record<string, string>;
+  prepaintShown?: string;
 }): string;

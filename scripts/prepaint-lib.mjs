@@ -4,7 +4,7 @@
 
 /** @typedef {{ file: string, css?: string[], imports?: string[] }} ManifestChunk */
 
-const ROOT_ELEMENT = /<div id="root">[\s\S]*?<\/div>\s*<\/div>/;
+const ROOT_ELEMENT = /<div id="root">([\s\S]*?<\/div>)\s*<\/div>/;
 
 /**
  * The stylesheet files a lazy chunk brings with it (its own and those of the chunks it imports),
@@ -38,50 +38,76 @@ export function withoutHoistedHead(markup) {
   return markup.replace(/^(?:<meta\b[^>]*>|<link\b[^>]*>|<title\b[^>]*>[\s\S]*?<\/title>)+/, '');
 }
 
+/** @param {Record<string, string>} attributes */
+const attributeText = (attributes) =>
+  Object.entries(attributes)
+    .map(([name, value]) => ` ${name}="${value.replaceAll('"', '&quot;')}"`)
+    .join('');
+
 /**
- * The module entry and its preloads, taken out of the page and started from a small script once
- * the page has painted: on a pre-painted page they would otherwise hold the first paint back.
+ * The module entry and its preloads, taken out of the page and started from a small script in
+ * their place: once the page has painted when `prepaintShown` (a script expression) holds, else at
+ * once. On a pre-painted page they would otherwise hold the first paint back. `shownAttributes`
+ * go on <html> when the pre-paint is shown.
  * @param {string} html
+ * @param {{ prepaintShown?: string, shownAttributes?: Record<string, string> }} [options]
  */
-export function deferEntry(html) {
+export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {} } = {}) {
   /** @type {string[]} */ const preloads = [];
   /** @type {string[]} */ const entries = [];
   let page = html.replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_tag, href) => {
     preloads.push(href);
     return '';
   });
-  page = page.replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src) => {
+  page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src) => {
     entries.push(src);
-    return '';
+    return '<!--entry-->';
   });
   if (entries.length !== 1) throw new Error(`expected one module entry in the page, found ${entries.length}`);
-  // After the frame that paints the page (a task queued from its animation frame), or at once in a
-  // tab that is not shown and so paints nothing.
+  // Once the page is parsed, after the frame that paints it (a task queued from its animation
+  // frame); at once in a tab that is not shown and so paints nothing, or when nothing is pre-painted.
   const start = [
     '(function(){',
-    `var p=${JSON.stringify(preloads)},s=${JSON.stringify(entries[0])};`,
-    'function add(t,a){var e=document.createElement(t);e.crossOrigin="";for(var k in a)e[k]=a[k];document.head.appendChild(e)}',
+    `var p=${JSON.stringify(preloads)},s=${JSON.stringify(entries[0])},a=${JSON.stringify(shownAttributes)};`,
+    'function add(t,o){var e=document.createElement(t);e.crossOrigin="";for(var k in o)e[k]=o[k];document.head.appendChild(e)}',
     'function go(){for(var i=0;i<p.length;i++)add("link",{rel:"modulepreload",href:p[i]});add("script",{type:"module",src:s})}',
-    'if(document.hidden)go();else requestAnimationFrame(function(){setTimeout(go,0)})',
+    `var shown=false;try{shown=!!(${prepaintShown})}catch(e){}`,
+    'if(shown)for(var k in a)document.documentElement.setAttribute(k,a[k]);',
+    'function painted(){requestAnimationFrame(function(){setTimeout(go,0)})}',
+    'if(!shown||document.hidden)go();',
+    'else if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",painted);else painted()',
     '})()',
   ].join('');
-  return page.replace('</body>', () => `    <script>${start}</script>\n  </body>`);
+  return page.replace('<!--entry-->', () => `<script>${start}</script>`);
 }
 
 /**
- * The page served for one pre-painted screen: its markup in place of the boot splash, its screen's
- * stylesheets written in, and the entry started after the first paint.
- * @param {{ html: string, markup: string, stylesheets: { file: string, css: string }[] }} input
+ * The page served for a pre-painted screen: its markup in place of the boot splash, its screen's
+ * stylesheets written in, and the entry started after the first paint. With `prepaintShown`, the
+ * page serves other screens too: the markup is shown only where that expression holds, else the
+ * boot splash, and it takes no input until the app has replaced it.
+ * @param {{ html: string, markup: string, stylesheets: { file: string, css: string }[], htmlAttributes: Record<string, string>, prepaintShown?: string }} input
  */
-export function prepaintedHtml({ html, markup, stylesheets }) {
-  if (!ROOT_ELEMENT.test(html)) throw new Error('the page has no boot splash to replace');
-  let page = html.replace(ROOT_ELEMENT, () => `<div id="root">${withoutHoistedHead(markup)}</div>`);
-  // The kit's colours hang on the scheme its provider sets on <html> once it runs (the app forces
-  // light); `data-prepainted` is read by the app's stylesheet and start-up.
-  page = page.replace(
-    /<html\b([^>]*)>/,
-    (_tag, attrs) => `<html${attrs} data-mantine-color-scheme="light" data-prepainted>`,
+export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prepaintShown }) {
+  const splash = ROOT_ELEMENT.exec(html);
+  if (!splash) throw new Error('the page has no boot splash to replace');
+  const screen = withoutHoistedHead(markup);
+  // `data-prepainted` is read by the app's stylesheet and start-up.
+  const shownAttributes = { ...htmlAttributes, 'data-prepainted': '' };
+  let page = html.replace(ROOT_ELEMENT, () =>
+    prepaintShown === undefined
+      ? `<div id="root">${screen}</div>`
+      : `<div id="root"><div data-prepaint-splash>${splash[1]}</div><div data-prepaint inert>${screen}</div></div>`,
   );
+  if (prepaintShown === undefined)
+    page = page.replace(
+      /<html\b([^>]*)>/,
+      (_tag, attrs) => `<html${attrs}${attributeText(shownAttributes)}>`,
+    );
+  const gate =
+    prepaintShown === undefined
+      ? ''
+      : '<style>[data-prepaint],[data-prepaint-splash]{display:contents}:root:not([data-prepainted]) [data-prepaint],:root[data-prepainted] [data-prepaint-splash]{display:none}</style>';
   const styles = stylesheets
     .filter(({ file }) => !page.includes(`href="/${file}"`))
     .map(
@@ -90,6 +116,8 @@ export function prepaintedHtml({ html, markup, stylesheets }) {
         `<style>${css.replaceAll('</style', '<\\/style')}</style><link rel="stylesheet" href="/${file}" disabled>`,
     )
     .join('');
-  page = page.replace('</head>', () => `${styles}</head>`);
-  return deferEntry(page);
+  page = page.replace('</head>', () => `${gate}${styles}</head>`);
+  return prepaintShown === undefined
+    ? deferEntry(page)
+    : deferEntry(page, { prepaintShown, shownAttributes });
 }

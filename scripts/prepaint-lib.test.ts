@@ -65,13 +65,14 @@ describe('prepaintedHtml', () => {
       { file: 'assets/main-d4.css', css: '.entry{}' },
       { file: 'assets/screen-e5.css', css: '.screen{content:"</style>"}' },
     ],
+    htmlAttributes: { 'data-mantine-color-scheme': 'light' },
   });
 
   it('puts the screen in place of the boot splash, without the route’s head tags', () => {
     expect(built).toContain('<div id="root"><main><h1>Trợ giúp</h1></main></div>');
     expect(built).not.toContain('Đang mở Velmora');
     expect(built).not.toContain('<title>Trợ giúp</title>');
-    expect(built).toContain('<html lang="vi" data-mantine-color-scheme="light" data-prepainted>');
+    expect(built).toContain('<html lang="vi" data-mantine-color-scheme="light" data-prepainted="">');
   });
 
   it('writes in only the stylesheets the page does not hold yet, each with its disabled link', () => {
@@ -82,60 +83,115 @@ describe('prepaintedHtml', () => {
   });
 
   it('refuses a page without a boot splash', () => {
-    expect(() => prepaintedHtml({ html: '<html><body></body></html>', markup: '', stylesheets: [] })).toThrow(
-      /boot splash/,
-    );
+    expect(() =>
+      prepaintedHtml({ html: '<html><body></body></html>', markup: '', stylesheets: [], htmlAttributes: {} }),
+    ).toThrow(/boot splash/);
   });
 });
+
+/** Runs a built page's inline scripts in a small DOM; returns what they added to the head and its queues. */
+function runPage(html: string, { hidden = false, loading = false, dark = false, hash = '' } = {}) {
+  const window = new Window();
+  const { document } = window;
+  Object.defineProperty(document, 'hidden', { value: hidden });
+  let readyState = loading ? 'loading' : 'complete';
+  Object.defineProperty(document, 'readyState', { get: () => readyState });
+  if (dark) document.documentElement.classList.add('dark');
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+  for (const script of scripts)
+    new Function('window', 'document', 'location', 'requestAnimationFrame', 'setTimeout', script)(
+      window,
+      document,
+      { hash },
+      (run: () => void) => frames.push(run),
+      (run: () => void) => timers.push(run),
+    );
+  const added = () =>
+    [...document.head.children].map(
+      (el) =>
+        `${el.tagName.toLowerCase()} ${el.getAttribute('rel') ?? el.getAttribute('type')} ${el.getAttribute('href') ?? el.getAttribute('src')}`,
+    );
+  const parsed = () => {
+    readyState = 'interactive';
+    document.dispatchEvent(new window.Event('DOMContentLoaded'));
+  };
+  const flush = (queue: (() => void)[]) => {
+    for (const run of queue.splice(0)) run();
+  };
+  return { added, frames, timers, parsed, flush, root: document.documentElement };
+}
+
+const STARTED = [
+  'link modulepreload /assets/vendor-b2.js',
+  'link modulepreload /assets/icons-c3.js',
+  'script module /assets/main-a1.js',
+];
 
 describe('deferEntry', () => {
   it('refuses a page with no module entry', () => {
     expect(() => deferEntry('<html><body></body></html>')).toThrow(/one module entry/);
   });
 
-  /** Runs the page's inline scripts in a small DOM and returns what they added to the head. */
-  function startedTags(hidden: boolean) {
-    const html = deferEntry(page);
-    expect(html).not.toMatch(/<script type="module"|rel="modulepreload"/);
-    const window = new Window();
-    const { document } = window;
-    Object.defineProperty(document, 'hidden', { value: hidden });
-    const frames: (() => void)[] = [];
-    const timers: (() => void)[] = [];
-    const scope = {
-      document,
-      requestAnimationFrame: (run: () => void) => frames.push(run),
-      setTimeout: (run: () => void) => timers.push(run),
-    };
-    const starter = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '').at(-1) ?? '';
-    new Function('document', 'requestAnimationFrame', 'setTimeout', starter)(
-      scope.document,
-      scope.requestAnimationFrame,
-      scope.setTimeout,
-    );
-    const added = () =>
-      [...document.head.children].map(
-        (el) =>
-          `${el.tagName.toLowerCase()} ${el.getAttribute('rel') ?? el.getAttribute('type')} ${el.getAttribute('href') ?? el.getAttribute('src')}`,
-      );
-    return { added, frames, timers };
-  }
+  it('takes the entry and its preloads out of the page', () => {
+    expect(deferEntry(page)).not.toMatch(/<script type="module"|rel="modulepreload"/);
+  });
 
-  it('starts the entry and its preloads in a task after the painting frame', () => {
-    const { added, frames, timers } = startedTags(false);
-    expect(added()).toEqual([]);
-    for (const run of frames) run();
-    expect(added()).toEqual([]);
-    for (const run of timers) run();
-    expect(added()).toEqual([
-      'link modulepreload /assets/vendor-b2.js',
-      'link modulepreload /assets/icons-c3.js',
-      'script module /assets/main-a1.js',
-    ]);
+  it('starts the entry and its preloads once the page is parsed, in a task after the painting frame', () => {
+    const run = runPage(deferEntry(page), { loading: true });
+    run.flush(run.frames);
+    run.flush(run.timers);
+    expect(run.added()).toEqual([]);
+    run.parsed();
+    expect(run.added()).toEqual([]);
+    run.flush(run.frames);
+    expect(run.added()).toEqual([]);
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
   });
 
   it('starts them at once in a tab that is not shown', () => {
-    const { added } = startedTags(true);
-    expect(added()).toHaveLength(3);
+    expect(runPage(deferEntry(page), { hidden: true, loading: true }).added()).toEqual(STARTED);
+  });
+});
+
+describe('prepaintedHtml for a page that serves other screens too', () => {
+  const built = prepaintedHtml({
+    html: page,
+    markup: '<main><h1>Đăng nhập</h1></main>',
+    stylesheets: [],
+    htmlAttributes: { 'data-theme': 'light' },
+    prepaintShown: 'location.hash==="#/dang-nhap"&&!document.documentElement.classList.contains("dark")',
+  });
+
+  it('holds both the boot splash and the screen, the screen taking no input', () => {
+    expect(built).toContain(
+      '<div data-prepaint-splash><div class="boot" role="status">Đang mở Velmora…</div></div>',
+    );
+    expect(built).toContain('<div data-prepaint inert><main><h1>Đăng nhập</h1></main></div>');
+    // Which one shows is decided in the page, by the attribute the start-up script sets.
+    expect(built).not.toMatch(/<html[^>]*data-prepainted/);
+    expect(built).toContain(':root[data-prepainted] [data-prepaint-splash]{display:none}');
+    expect(built).toContain(':root:not([data-prepainted]) [data-prepaint]');
+  });
+
+  it.each([
+    ['its own address', { hash: '#/dang-nhap' }, true],
+    ['its own address in dark mode', { hash: '#/dang-nhap', dark: true }, false],
+    ['another screen', { hash: '#/dang-ky' }, false],
+  ])('at %s', (_case, where, shown) => {
+    const run = runPage(built, { ...where, loading: true });
+    expect(run.root.hasAttribute('data-prepainted')).toBe(shown);
+    expect(run.root.getAttribute('data-theme')).toBe(shown ? 'light' : null);
+    if (shown) {
+      // Shown: the entry waits for the first paint.
+      expect(run.added()).toEqual([]);
+      run.parsed();
+      run.flush(run.frames);
+      run.flush(run.timers);
+    }
+    // Not shown: the page loads as it would without the screen, at once.
+    expect(run.added()).toEqual(STARTED);
   });
 });

@@ -20,7 +20,12 @@ export async function prepaintPages({ root, outDir, build }) {
       ssr: true,
       outDir: serverDir,
       emptyOutDir: true,
-      rolldownOptions: { input: { prepaint: join(root, 'app', 'boot', 'prepaint.tsx') } },
+      rolldownOptions: {
+        input: {
+          prepaint: join(root, 'app', 'boot', 'prepaint.tsx'),
+          'prepaint-portal': join(root, 'cong-dang-tin', 'src', 'prepaint.tsx'),
+        },
+      },
     },
   });
 
@@ -33,6 +38,16 @@ export async function prepaintPages({ root, outDir, build }) {
   /** @type {typeof import('../app/boot/prepaint.tsx')} */
   const server = await import(pathToFileURL(join(serverDir, 'prepaint.js')).href);
   const { PREPAINTED_DIR, PREPAINTED_PAGES } = server;
+  /** @type {typeof import('../cong-dang-tin/src/prepaint.tsx')} */
+  const portal = await import(pathToFileURL(join(serverDir, 'prepaint-portal.js')).href);
+  /** @param {string} key */
+  const stylesheetsOf = (key) => {
+    if (!manifest[key]) throw new Error(`${key} is not in the client build`);
+    return chunkStylesheets(manifest, key).map((file) => ({
+      file,
+      css: readFileSync(join(outDir, file), 'utf8'),
+    }));
+  };
 
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   mkdirSync(join(outDir, PREPAINTED_DIR), { recursive: true });
@@ -57,16 +72,38 @@ export async function prepaintPages({ root, outDir, build }) {
       const key = manifest[`${page.module}?tsr-split=component`]
         ? `${page.module}?tsr-split=component`
         : page.module;
-      if (!manifest[key]) throw new Error(`${page.module} is not in the client build`);
-      const stylesheets = chunkStylesheets(manifest, key).map((file) => ({
-        file,
-        css: readFileSync(join(outDir, file), 'utf8'),
-      }));
-      writeFileSync(join(outDir, PREPAINTED_DIR, page.file), prepaintedHtml({ html, markup, stylesheets }));
+      writeFileSync(
+        join(outDir, PREPAINTED_DIR, page.file),
+        prepaintedHtml({
+          html,
+          markup,
+          stylesheets: stylesheetsOf(key),
+          htmlAttributes: rendered.htmlAttributes,
+        }),
+      );
     }
+
+    // The portal has one page for all its screens (they live in the address's fragment): the
+    // sign-in screen is shown from it only where it would look the same; else the start-up line.
+    const signIn = await portal.renderSignIn();
+    if (!signIn.routeIds.includes('/_public/dang-nhap'))
+      throw new Error(`the portal rendered ${signIn.routeIds}`);
+    const portalPage = join(outDir, 'cong-dang-tin', 'index.html');
+    writeFileSync(
+      portalPage,
+      prepaintedHtml({
+        html: readFileSync(portalPage, 'utf8'),
+        markup: signIn.html,
+        stylesheets: stylesheetsOf('cong-dang-tin/src/routes/_public/dang-nhap.lazy.tsx'),
+        htmlAttributes: signIn.htmlAttributes,
+        prepaintShown: portal.SIGN_IN_SHOWN,
+      }),
+    );
   } finally {
     globalThis.fetch = realFetch;
   }
   if (asked.length > 0) throw new Error(`the pre-painted pages asked the back end for ${asked.join(', ')}`);
-  console.log(`Pre-painted ${PREPAINTED_PAGES.length} pages into ${PREPAINTED_DIR}/`);
+  console.log(
+    `Pre-painted ${PREPAINTED_PAGES.length} pages into ${PREPAINTED_DIR}/ and the portal's sign-in`,
+  );
 }

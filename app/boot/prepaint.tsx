@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { createAppQueryClient } from '../api/query-client';
 import { parseSearch, stringifySearch } from '../lib/search-codec';
-import { RootShell } from '../routes/__root';
+import { APP_COLOR_SCHEME, RootShell } from '../routes/__root';
 import { routeTree } from '../routeTree.gen';
 
 export { PREPAINTED_DIR, PREPAINTED_PAGES } from '../../common/prepainted-pages';
@@ -16,8 +16,10 @@ interface ServerResult {
   redirect?: { options?: { href?: string } };
 }
 
-/** The markup of the first screen of `address`, and the route ids it matched. */
-export async function renderFirstScreen(address: string): Promise<{ html: string; routeIds: string[] }> {
+/** The markup of the first screen of `address`, the route ids it matched and the page's attributes. */
+export async function renderFirstScreen(
+  address: string,
+): Promise<{ html: string; routeIds: string[]; htmlAttributes: Record<string, string> }> {
   const queryClient = createAppQueryClient();
   const history = createMemoryHistory({ initialEntries: [address] });
   const router = createRouter({
@@ -51,5 +53,10 @@ export async function renderFirstScreen(address: string): Promise<{ html: string
       </RootShell>
     </StrictMode>,
   );
-  return { html, routeIds: router.state.matches.map((match) => match.routeId) };
+  return {
+    html,
+    routeIds: router.state.matches.map((match) => match.routeId),
+    // The kit's colours hang on the scheme its provider sets on <html> once it runs.
+    htmlAttributes: { 'data-mantine-color-scheme': APP_COLOR_SCHEME },
+  };
 }

@@ -25,9 +25,15 @@ export async function loadRootSettings(queryClient: QueryClient): Promise<{ sett
   }
 }
 
+export const APP_COLOR_SCHEME = 'light';
+
 export function RootShell({ children }: { children: ReactNode }) {
   return (
-    <MantineProvider theme={appTheme} cssVariablesResolver={appCssVariablesResolver} forceColorScheme="light">
+    <MantineProvider
+      theme={appTheme}
+      cssVariablesResolver={appCssVariablesResolver}
+      forceColorScheme={APP_COLOR_SCHEME}
+    >
       {children}
     </MantineProvider>
   );

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderSignIn, SIGN_IN_SHOWN } from './prepaint';
+
+const shownAt = (hash: string, dark = false) =>
+  new Function('location', 'document', `return ${SIGN_IN_SHOWN}`)(
+    { hash },
+    { documentElement: { classList: { contains: (name: string) => dark && name === 'dark' } } },
+  ) as boolean;
+
+describe('where the pre-painted sign-in screen is shown', () => {
+  it.each([
+    ['#/dang-nhap', false, true],
+    ['#/dang-nhap?next=%2Fdon-hang', false, true],
+    ['#/dang-nhap', true, false],
+    // A reason puts a notice above the form, which the pre-paint does not have.
+    ['#/dang-nhap?reason=logout_retry', false, false],
+    ['#/dang-nhap?next=%2Fa&reason=seller_permission_required', false, false],
+    ['#/dang-nhap-khac', false, false],
+    ['#/dang-ky', false, false],
+    ['', false, false],
+  ])('%s (dark: %s) → %s', (hash, dark, shown) => {
+    expect(shownAt(hash, dark)).toBe(shown);
+  });
+});
+
+describe('renderSignIn', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the logo and the form frame without asking the back end', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const { html, routeIds, htmlAttributes } = await renderSignIn();
+    expect(routeIds).toContain('/_public/dang-nhap');
+    expect(html).toContain('aria-label="Velmora · Trang chủ"');
+    expect(html).toMatch(/<h1[^>]*>Đăng nhập<\/h1>/);
+    expect(html).toContain('Số điện thoại / tài khoản');
+    expect(html).toContain('autoComplete="current-password"');
+    expect(htmlAttributes).toMatchObject({ 'data-mantine-color-scheme': 'light', 'data-theme': 'light' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

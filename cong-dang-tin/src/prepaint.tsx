@@ -1,0 +1,39 @@
+// Server entry of the build step that pre-paints the portal's sign-in screen (its logo and form
+// frame) into the portal's page; no back end is asked.
+import { createMemoryHistory } from '@tanstack/react-router';
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { PortalRoot } from './portal-root';
+import { createPortalRouter } from './router';
+import { portalTheme } from './theme/portal-theme';
+
+/**
+ * Where the page shows the pre-painted sign-in screen (a script expression, run in the page's head):
+ * at the sign-in address in light mode, and not with a reason, which adds a notice above the form.
+ */
+export const SIGN_IN_SHOWN =
+  '/^#\\/dang-nhap(?:\\?(?!(?:[^#]*&)?reason=)[^#]*)?$/.test(location.hash)&&!document.documentElement.classList.contains("dark")';
+
+export async function renderSignIn(): Promise<{
+  html: string;
+  routeIds: string[];
+  htmlAttributes: Record<string, string>;
+}> {
+  const router = createPortalRouter(createMemoryHistory({ initialEntries: ['/dang-nhap'] }));
+  await router.load();
+  const html = renderToString(
+    <StrictMode>
+      <PortalRoot router={router} />
+    </StrictMode>,
+  );
+  return {
+    html,
+    routeIds: router.state.matches.map((match) => match.routeId),
+    // What the theme provider sets on <html> once it runs, in the light mode the page is painted in.
+    htmlAttributes: {
+      'data-theme': 'light',
+      'data-theme-name': portalTheme.name,
+      'data-mantine-color-scheme': 'light',
+    },
+  };
+}
