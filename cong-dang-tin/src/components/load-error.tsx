@@ -2,16 +2,9 @@ import { Alert, Button } from '@mantine/core';
 import '@mantine/core/styles/Alert.css';
 import '@mantine/core/styles/Button.css';
 import { type ReactNode, useRef, useState } from 'react';
-import { failureText } from '../lib/failure-text';
+import { LOAD_FAILED_TEXT } from '../lib/failure-text';
 import { touchTargetStyles } from '../lib/touch-target';
 import classes from './error-banner.module.css';
-
-export const LOAD_FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng thử lại.';
-
-/** What a failed load says: the back end's message, else the fixed text (never the browser's). */
-export function loadFailureText(error: unknown): string {
-  return failureText(error, LOAD_FAILED_TEXT);
-}
 
 /**
  * A load that failed, in place of its data: what went wrong and "Thử lại", which loads that data
