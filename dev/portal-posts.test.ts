@@ -133,6 +133,33 @@ describe('posting from the portal', () => {
     });
   });
 
+  it("posts the in-house shop's own product with its picture", async () => {
+    const other = await login(app, OTHER);
+    const status = await getJson<{ data: { categories: Array<{ id: number }> } }>(
+      app,
+      '/api/shop/access-status',
+      bearer(other),
+    );
+    const pages = await getJson<{ data: Array<{ id: number; ten: string }> }>(
+      app,
+      '/api/posts/trang-dang',
+      bearer(other),
+    );
+    const page = pages.body.data.find((p) => p.ten === 'Xây dựng');
+    const categoryId = status.body.data.categories[0]?.id;
+    const res = await send(app, 'POST', '/api/posts', other, {
+      san_pham_id: 9101,
+      categoryId,
+      trangId: page?.id,
+    });
+    expect(res.status).toBe(201);
+    const { data } = (await res.json()) as { data: { id: number } };
+    const detail = await getJson<{ images: string[] }>(app, `/api/posts/${data.id}`, bearer(other));
+    expect(detail.body.images).toHaveLength(1);
+    const picture = await app.request(detail.body.images[0] as string);
+    expect(picture.status).toBe(200);
+  });
+
   it('lets only the owner edit, withdraw and delete, refunding a withdrawn fee', async () => {
     const res = await send(app, 'POST', '/api/posts', token, listing());
     const { data } = (await res.json()) as { data: { id: number } };

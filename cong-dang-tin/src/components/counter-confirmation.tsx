@@ -10,12 +10,8 @@ import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
 import { type CounterOrder, startOfflineQrSession, startProfileHandoff, storeQrStart } from '../api/counter';
-import {
-  COUNTER_SALE_PATH,
-  formatCredits,
-  formatVndCurrency,
-  normalizeBuyerPhone,
-} from '../lib/counter-bill';
+import { normalizeBuyerPhone } from '../lib/buyer-phone';
+import { COUNTER_SALE_PATH, formatCredits, formatVndCurrency } from '../lib/counter-bill';
 import { touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
 import classes from './counter-sale.module.css';

@@ -27,6 +27,7 @@ import IconDots from '@tabler/icons-react/icons/IconDots';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { useMemo, useState } from 'react';
+import { pathSegment } from '../../../common/path-segment';
 import { ApiError, apiFetch } from '../api/client';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
@@ -58,7 +59,7 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
     setDialog(null);
     setError('');
     setBusy({ id: item.id, action });
-    const path = `/api/posts/${encodeURIComponent(String(item.id))}`;
+    const path = `/api/posts/${pathSegment(item.id)}`;
     try {
       await apiFetch(action === 'delete' ? path : `${path}/withdraw`, {
         method: action === 'delete' ? 'DELETE' : 'PATCH',

@@ -12,8 +12,10 @@ import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import IconSchool from '@tabler/icons-react/icons/IconSchool';
 import IconStairs from '@tabler/icons-react/icons/IconStairs';
 import IconUser from '@tabler/icons-react/icons/IconUser';
+import { useRouter } from '@tanstack/react-router';
 import { type ComponentType, useState } from 'react';
 import { EmptyState } from '../components/empty-state';
+import { LoadError } from '../components/load-error';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { ToneBadge } from '../components/tone-badge';
@@ -92,7 +94,9 @@ export function AccountPage({
   const [filter, setFilter] = useState<WalletFilter>('all');
   const { logout, loggingOut } = useSellerLogout();
   const { theme, toggleTheme } = useTheme();
+  const router = useRouter();
   if (!data?.user) return null;
+  const reload = () => router.invalidate();
   const { user, wallet, access, hanhVi } = data;
   const tier = accountTier(user, access);
   const label = tierLabel(tier, access);
@@ -147,7 +151,7 @@ export function AccountPage({
           </section>
 
           {!wallet && (
-            <Alert color="orange" variant="light" title="Không thể tải số dư hồ sơ. Vui lòng thử lại sau." />
+            <LoadError title="Không thể tải số dư hồ sơ." message={data.walletFailure} onRetry={reload} />
           )}
 
           <div className={classes.tiles}>
@@ -191,9 +195,10 @@ export function AccountPage({
               />
             </div>
             {!wallet ? (
-              <EmptyState
+              <LoadError
                 title="Không tải được lịch sử trao đổi."
-                description="Kiểm tra kết nối mạng rồi tải lại trang."
+                message={data.walletFailure}
+                onRetry={reload}
               />
             ) : rows.length === 0 ? (
               <EmptyState title="Chưa có trao đổi nào." />

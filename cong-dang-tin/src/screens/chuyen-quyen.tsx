@@ -10,7 +10,7 @@ import { TransferPanel } from '../components/transfer-panel';
 const route = getRouteApi('/_seller/chuyen-quyen');
 
 export function RightsTransferPage() {
-  const { myKey, wallet } = route.useLoaderData();
+  const { myKey, myKeyFailure, wallet } = route.useLoaderData();
   const router = useRouter();
   const [mode, setMode] = useState<'nhan' | 'chuyen'>('nhan');
   const reload = () => router.invalidate();
@@ -28,7 +28,7 @@ export function RightsTransferPage() {
           ]}
         />
         {mode === 'nhan' ? (
-          <ReceiveKeyPanel myKey={myKey} onChanged={reload} />
+          <ReceiveKeyPanel myKey={myKey} failure={myKeyFailure} onChanged={reload} />
         ) : (
           <TransferPanel myKey={myKey} wallet={wallet} onDone={reload} />
         )}

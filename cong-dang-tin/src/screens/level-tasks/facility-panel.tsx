@@ -34,7 +34,7 @@ interface FacilityDay {
 
 export function FacilityPanel() {
   const [ngay, setNgay] = useState(todayInVietnam);
-  const { data, loi, dangLuu, luu } = useAccountTask<FacilityDay>(
+  const { data, loi, taiLoi, taiLai, dangLuu, luu } = useAccountTask<FacilityDay>(
     `${accountTaskBase}/co-so?ngay=${pathSegment(ngay)}`,
   );
   const [ten, setTen] = useState('');
@@ -64,7 +64,7 @@ export function FacilityPanel() {
       <Anchor href="/san-pham" style={touchTargetStyles.link}>
         Quản lý sản phẩm và giá bán
       </Anchor>
-      <TaskErrorBanner text={loi} />
+      <TaskErrorBanner text={loi} onRetry={taiLoi ? taiLai : undefined} />
       <h3 className={classes.minor}>Vật tư và tồn kho</h3>
       {materials.map((m) => (
         <p key={m.id} className={classes.line}>
