@@ -161,7 +161,7 @@ export function PortalForgotPasswordPage() {
               label="Mã OTP"
               inputMode="numeric"
               autoComplete="one-time-code"
-              maxLength={6}
+              // No maxLength: it would cut a pasted "123 456" before the digits are picked out.
               value={otp}
               onChange={(event) => setOtp(event.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
             />
