@@ -32,6 +32,14 @@ export function PortalLoginPage() {
   const [retrying, setRetrying] = useState(false);
   const submitBusy = useRef(false);
   const retryBusy = useRef(false);
+  // The page stays mounted when only its search changes: a failure belongs to the notice it was
+  // shown under, so a move to another one (a logout that needs retrying) drops it.
+  const [shownFor, setShownFor] = useState({ reason, next: search.next });
+  if (shownFor.reason !== reason || shownFor.next !== search.next) {
+    setShownFor({ reason, next: search.next });
+    setFormError('');
+    setErrors({});
+  }
 
   async function submit(event: FormEvent) {
     event.preventDefault();
