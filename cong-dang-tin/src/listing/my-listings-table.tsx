@@ -1,4 +1,3 @@
-import '@mantine/core/styles/Badge.css';
 import '@mantine/core/styles/Button.css';
 import '@mantine/core/styles/Menu.css';
 import '@mantine/core/styles/Modal.css';
@@ -10,19 +9,7 @@ import '@mantine/core/styles/Tabs.css';
 import '@mantine/core/styles/Tooltip.css';
 import '@mantine/core/styles/EmptyState.css';
 import './kit-styles';
-import {
-  ActionIcon,
-  Badge,
-  Button,
-  Group,
-  Menu,
-  Modal,
-  Stack,
-  Table,
-  Tabs,
-  Text,
-  Tooltip,
-} from '@mantine/core';
+import { ActionIcon, Button, Group, Menu, Modal, Stack, Table, Tabs, Text, Tooltip } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import { useNavigate, useRouter } from '@tanstack/react-router';
@@ -30,6 +17,7 @@ import { useMemo, useState } from 'react';
 import { ApiError, apiFetch } from '../api/client';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import { touchTargetStyles } from '../lib/touch-target';
@@ -152,9 +140,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
   };
 
   const badge = (item: MyPostItem) => (
-    <Badge color={postStatusLabels[item.status]?.color ?? 'gray'} variant="light">
+    <ToneBadge size="md" tone={postStatusLabels[item.status]?.color ?? 'gray'}>
       {postStatusLabels[item.status]?.label ?? item.status}
-    </Badge>
+    </ToneBadge>
   );
   const place = (item: MyPostItem) =>
     item.trang ? [item.trang, item.danhMuc].filter((part) => part).join(' · ') : null;
@@ -183,9 +171,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
               className={classes.tab}
               style={{ flexShrink: 0 }}
               rightSection={
-                <Badge size="sm" variant="light" color="gray">
+                <ToneBadge size="sm" tone="gray">
                   {t.count}
-                </Badge>
+                </ToneBadge>
               }
             >
               {t.label}

@@ -1,5 +1,4 @@
 import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Badge.css';
 import '@mantine/core/styles/Button.css';
 import '@mantine/core/styles/EmptyState.css';
 import '@mantine/core/styles/Menu.css';
@@ -10,7 +9,7 @@ import '@mantine/core/styles/Popover.css';
 import '@mantine/core/styles/Table.css';
 import '@mantine/core/styles/Tabs.css';
 import '@mantine/core/styles/Title.css';
-import { ActionIcon, Alert, Badge, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
+import { ActionIcon, Alert, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { Link, useNavigate, useRouter } from '@tanstack/react-router';
 import { useRef, useState } from 'react';
@@ -26,6 +25,7 @@ import classes from '../components/order-screens.module.css';
 import { OrderStatusBadge, StatusToken } from '../components/order-status-badge';
 import { PageContainer, usePageColumnWidth } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice, formatRightsAmount, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import {
@@ -247,9 +247,9 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
               value={group.key}
               style={touchTargetStyles.min}
               rightSection={
-                <Badge size="sm" variant="light" color="gray" circle={false}>
+                <ToneBadge size="sm" tone="gray">
                   {data.counts?.[group.key] ?? 0}
-                </Badge>
+                </ToneBadge>
               }
             >
               {group.label}
