@@ -1,5 +1,5 @@
 import { Alert, Button } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
+import '@mantine/core/styles/Alert.layer.css';
 import { useRouter } from '@tanstack/react-router';
 import { touchTargetStyles } from '../lib/touch-target';
 import classes from './error-banner.module.css';

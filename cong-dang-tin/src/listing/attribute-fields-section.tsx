@@ -1,6 +1,6 @@
 import { INLINE_DROPDOWN } from './kit-styles';
-import '@mantine/core/styles/Chip.css';
-import '@mantine/core/styles/NumberInput.css';
+import '@mantine/core/styles/Chip.layer.css';
+import '@mantine/core/styles/NumberInput.layer.css';
 import { Chip, Group, Input, NumberInput, Select, Stack, TextInput } from '@mantine/core';
 import { fieldError } from './field-error';
 import { FormSection } from './form-section';

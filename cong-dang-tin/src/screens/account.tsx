@@ -1,8 +1,8 @@
 import { Alert, Button, SegmentedControl, Switch, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/SegmentedControl.css';
-import '@mantine/core/styles/Switch.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/SegmentedControl.layer.css';
+import '@mantine/core/styles/Switch.layer.css';
 import IconArrowDownLeft from '@tabler/icons-react/icons/IconArrowDownLeft';
 import IconArrowsExchange from '@tabler/icons-react/icons/IconArrowsExchange';
 import IconArrowUpRight from '@tabler/icons-react/icons/IconArrowUpRight';

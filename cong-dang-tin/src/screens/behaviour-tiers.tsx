@@ -1,5 +1,5 @@
 import { Accordion, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Accordion.css';
+import '@mantine/core/styles/Accordion.layer.css';
 import { EmptyState } from '../components/empty-state';
 import { PageContainer } from '../components/page-container';
 import { ToneBadge } from '../components/tone-badge';

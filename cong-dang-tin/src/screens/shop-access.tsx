@@ -1,10 +1,10 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Avatar.css';
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Pill.css';
-import '@mantine/core/styles/PillsInput.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Avatar.layer.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Pill.layer.css';
+import '@mantine/core/styles/PillsInput.layer.css';
 import { Alert, Avatar, Button, Divider, Loader, MultiSelect, TextInput } from '@mantine/core';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import { useNavigate } from '@tanstack/react-router';
