@@ -192,7 +192,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
             <li key={item.id} className={classes.entry}>
               <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
               <div className={classes.cell}>
-                <Text fw={600}>{item.title}</Text>
+                <Text fw={600} className={classes.title}>
+                  {item.title}
+                </Text>
                 <Text size="sm" c="dimmed">
                   Đăng {formatShortDate(item.createdAt)} · {views.format(item.views)} lượt xem
                 </Text>
@@ -210,44 +212,47 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
           ))}
         </ul>
       ) : (
-        <Table highlightOnHover verticalSpacing="sm">
-          <Table.Thead>
-            <Table.Tr>
-              <Table.Th style={{ minWidth: 260 }}>Sản phẩm</Table.Th>
-              <Table.Th style={{ width: 168, textAlign: 'end' }}>Giá</Table.Th>
-              <Table.Th style={{ width: 160, textAlign: 'center' }}>Lượt xem</Table.Th>
-              <Table.Th style={{ width: 130, textAlign: 'center' }}>Trạng thái</Table.Th>
-              <Table.Th style={{ width: 110, textAlign: 'center' }}>Thao tác</Table.Th>
-            </Table.Tr>
-          </Table.Thead>
-          <Table.Tbody>
-            {rows.map((item) => (
-              <Table.Tr key={item.id} data-id={item.id}>
-                <Table.Td className={classes.cell}>
-                  <Group wrap="nowrap" align="flex-start">
-                    <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
-                    <div className={classes.cell}>
-                      <Text fw={600} lineClamp={1}>
-                        {item.title}
-                      </Text>
-                      <Text size="sm" c="dimmed">
-                        Đăng {formatShortDate(item.createdAt)}
-                      </Text>
-                      {place(item) ? <Text size="sm">{place(item)}</Text> : null}
-                      {reason(item)}
-                    </div>
-                  </Group>
-                </Table.Td>
-                <Table.Td style={{ textAlign: 'end' }} className={classes.price}>
-                  <Text fw={700}>{formatAskingPrice(item.price)}</Text>
-                </Table.Td>
-                <Table.Td style={{ textAlign: 'center' }}>{views.format(item.views)}</Table.Td>
-                <Table.Td style={{ textAlign: 'center' }}>{badge(item)}</Table.Td>
-                <Table.Td>{actions(item)}</Table.Td>
+        // Between the phone layout and a wide column the table scrolls in its own box, never the page.
+        <div className={classes.tableScroll}>
+          <Table highlightOnHover verticalSpacing="sm">
+            <Table.Thead>
+              <Table.Tr>
+                <Table.Th style={{ minWidth: 260 }}>Sản phẩm</Table.Th>
+                <Table.Th style={{ width: 168, textAlign: 'end' }}>Giá</Table.Th>
+                <Table.Th style={{ width: 160, textAlign: 'center' }}>Lượt xem</Table.Th>
+                <Table.Th style={{ width: 130, textAlign: 'center' }}>Trạng thái</Table.Th>
+                <Table.Th style={{ width: 110, textAlign: 'center' }}>Thao tác</Table.Th>
               </Table.Tr>
-            ))}
-          </Table.Tbody>
-        </Table>
+            </Table.Thead>
+            <Table.Tbody>
+              {rows.map((item) => (
+                <Table.Tr key={item.id} data-id={item.id}>
+                  <Table.Td className={classes.cell}>
+                    <Group wrap="nowrap" align="flex-start">
+                      <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
+                      <div className={classes.cell}>
+                        <Text fw={600} lineClamp={1} className={classes.title}>
+                          {item.title}
+                        </Text>
+                        <Text size="sm" c="dimmed">
+                          Đăng {formatShortDate(item.createdAt)}
+                        </Text>
+                        {place(item) ? <Text size="sm">{place(item)}</Text> : null}
+                        {reason(item)}
+                      </div>
+                    </Group>
+                  </Table.Td>
+                  <Table.Td style={{ textAlign: 'end' }} className={classes.price}>
+                    <Text fw={700}>{formatAskingPrice(item.price)}</Text>
+                  </Table.Td>
+                  <Table.Td style={{ textAlign: 'center' }}>{views.format(item.views)}</Table.Td>
+                  <Table.Td style={{ textAlign: 'center' }}>{badge(item)}</Table.Td>
+                  <Table.Td>{actions(item)}</Table.Td>
+                </Table.Tr>
+              ))}
+            </Table.Tbody>
+          </Table>
+        </div>
       )}
       <Modal
         opened={dialog !== null}

@@ -43,6 +43,14 @@ function movementColour(amount: number): 'green' | 'red' | 'gray' {
   return amount > 0 ? 'green' : 'red';
 }
 
+// Amount texts sit on the card itself: the theme's mode-aware pairs, not the hue texts kept for
+// the light hue backgrounds of badges.
+const movementText = {
+  green: 'var(--color-success)',
+  red: 'var(--color-error)',
+  gray: 'var(--color-text-secondary)',
+};
+
 function LinkRow({
   href,
   label,
@@ -158,7 +166,7 @@ export function AccountPage({
                   key={tile.key}
                   type="button"
                   className={classes.tile}
-                  style={{ ['--tile-colour' as string]: `var(--color-text-${tile.color})` }}
+                  style={{ ['--tile-colour' as string]: `var(--color-icon-${tile.color})` }}
                   aria-pressed={filter === tile.key}
                   aria-label={balance === null ? `${tile.name} — chưa tải được số dư` : tile.name}
                   onClick={() => setFilter((current) => pressTile(current, tile.key))}
@@ -229,7 +237,7 @@ export function AccountPage({
                           </ToneBadge>
                         </span>
                       </span>
-                      <Text className={panel.amount} style={{ color: `var(--color-text-${colour})` }}>
+                      <Text className={panel.amount} style={{ color: movementText[colour] }}>
                         {formatMovement(row.amount)}
                       </Text>
                     </li>

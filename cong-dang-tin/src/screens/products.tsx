@@ -147,7 +147,10 @@ export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData })
                       >
                         <PreloadedThumbnail src={optionalImageUrl(product.anh_dai_dien)} alt="" size={56} />
                         <Stack gap={6} style={{ flex: 1, minWidth: 0 }}>
-                          <Text fw={600}>{product.ten}</Text>
+                          {/* A word longer than the card breaks instead of running past its edge. */}
+                          <Text fw={600} style={{ overflowWrap: 'anywhere' }}>
+                            {product.ten}
+                          </Text>
                           <Group gap={6}>{chips(product)}</Group>
                           <Group wrap="nowrap" gap="xs">
                             <Text
