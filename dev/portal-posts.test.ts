@@ -188,4 +188,24 @@ describe('posting from the portal', () => {
     expect((await send(app, 'DELETE', `/api/posts/${data.id}`, token)).status).toBe(204);
     expect((await getJson(app, `/api/posts/${data.id}`, bearer(token))).status).toBe(404);
   });
+
+  it('keeps a stored ward the address files do not hold when an edit sends no ward code', async () => {
+    const mine = await getJson<{ items: Array<{ id: number; title: string }> }>(
+      app,
+      '/api/posts/my',
+      bearer(token),
+    );
+    const id = mine.body.items.find((p) => p.title === 'Bán nhà cấp 4 đường liên xã')?.id as number;
+    const { wardCode: _, ...withoutWard } = listing({ title: 'Bán nhà cấp 4 đường liên xã' });
+    expect((await send(app, 'PUT', `/api/posts/${id}`, token, withoutWard)).status).toBe(200);
+    const detail = await getJson<{ specs: { phuong_xa: string | null } }>(
+      app,
+      `/api/posts/${id}`,
+      bearer(token),
+    );
+    expect(detail.body.specs.phuong_xa).toBe('Xã Hòa Lạc Cũ');
+    // A new listing still needs a ward of the address files.
+    expect((await send(app, 'POST', '/api/posts', token, withoutWard)).status).toBe(400);
+    expect((await send(app, 'PUT', `/api/posts/${id}`, token, listing({ wardCode: '1' }))).status).toBe(400);
+  });
 });

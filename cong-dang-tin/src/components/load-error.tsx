@@ -1,6 +1,6 @@
 import { Alert, Button } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import { type ReactNode, useRef, useState } from 'react';
 import { LOAD_FAILED_TEXT } from '../lib/failure-text';
 import { touchTargetStyles } from '../lib/touch-target';

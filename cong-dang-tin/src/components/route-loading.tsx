@@ -1,5 +1,5 @@
 import { Loader, Text } from '@mantine/core';
-import '@mantine/core/styles/Loader.css';
+import '@mantine/core/styles/Loader.layer.css';
 import classes from './empty-state.module.css';
 import { PageContainer } from './page-container';
 

@@ -1,5 +1,5 @@
 import { Button, Stack, Text } from '@mantine/core';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Button.layer.css';
 import { touchTargetStyles } from '../lib/touch-target';
 import { PageContainer } from './page-container';
 import { PortalLink } from './portal-link';

@@ -1,8 +1,8 @@
 import { Alert, Button, SegmentedControl, Switch, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/SegmentedControl.css';
-import '@mantine/core/styles/Switch.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/SegmentedControl.layer.css';
+import '@mantine/core/styles/Switch.layer.css';
 import IconArrowDownLeft from '@tabler/icons-react/icons/IconArrowDownLeft';
 import IconArrowsExchange from '@tabler/icons-react/icons/IconArrowsExchange';
 import IconArrowUpRight from '@tabler/icons-react/icons/IconArrowUpRight';
@@ -44,6 +44,14 @@ function movementColour(amount: number): 'green' | 'red' | 'gray' {
   if (!Number.isFinite(amount) || amount === 0) return 'gray';
   return amount > 0 ? 'green' : 'red';
 }
+
+// Amount texts sit on the card itself: the theme's mode-aware pairs, not the hue texts kept for
+// the light hue backgrounds of badges.
+const movementText = {
+  green: 'var(--color-success)',
+  red: 'var(--color-error)',
+  gray: 'var(--color-text-secondary)',
+};
 
 function LinkRow({
   href,
@@ -162,7 +170,7 @@ export function AccountPage({
                   key={tile.key}
                   type="button"
                   className={classes.tile}
-                  style={{ ['--tile-colour' as string]: `var(--color-text-${tile.color})` }}
+                  style={{ ['--tile-colour' as string]: `var(--color-icon-${tile.color})` }}
                   aria-pressed={filter === tile.key}
                   aria-label={balance === null ? `${tile.name} — chưa tải được số dư` : tile.name}
                   onClick={() => setFilter((current) => pressTile(current, tile.key))}
@@ -234,7 +242,7 @@ export function AccountPage({
                           </ToneBadge>
                         </span>
                       </span>
-                      <Text className={panel.amount} style={{ color: `var(--color-text-${colour})` }}>
+                      <Text className={panel.amount} style={{ color: movementText[colour] }}>
                         {formatMovement(row.amount)}
                       </Text>
                     </li>

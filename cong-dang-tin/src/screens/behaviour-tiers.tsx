@@ -1,5 +1,5 @@
 import { Accordion, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Accordion.css';
+import '@mantine/core/styles/Accordion.layer.css';
 import { useRouter } from '@tanstack/react-router';
 import { EmptyState } from '../components/empty-state';
 import { LoadError } from '../components/load-error';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Button, Divider, TextInput } from '@mantine/core';
 import { useState } from 'react';
 import { pathSegment } from '../../../../common/path-segment';

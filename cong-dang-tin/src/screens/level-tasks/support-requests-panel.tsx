@@ -1,6 +1,6 @@
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Button, Divider, Select, Textarea } from '@mantine/core';
 import { Fragment, useState } from 'react';
 import { pathSegment } from '../../../../common/path-segment';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Alert, TextInput } from '@mantine/core';
 import type { FormEvent, ReactNode } from 'react';
 import { LoadError } from '../../components/load-error';
