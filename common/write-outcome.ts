@@ -29,3 +29,38 @@ export function isNoAnswer(error: unknown): boolean {
   if (error.name === 'AbortError' || error.name === 'TimeoutError') return true;
   return error instanceof TypeError;
 }
+
+/** Shown when the state read again shows the write did not happen. */
+export const OUTCOME_NOT_HAPPENED_TEXT = 'Yêu cầu chưa được thực hiện. Bạn có thể làm lại từ đầu.';
+
+/** Shown when the state could not be read again, or does not tell. */
+export const OUTCOME_STILL_UNKNOWN_TEXT =
+  'Chưa kiểm tra được kết quả. Vui lòng kiểm tra lại trước khi làm lại từ đầu.';
+
+/** The button that reads the state again after a lost answer. */
+export const CHECK_AGAIN_LABEL = 'Kiểm tra lại';
+
+/** The button that clears the form for a new attempt. */
+export const START_OVER_LABEL = 'Làm lại từ đầu';
+
+/**
+ * The browser's failure to get any answer, with our own text in place of the platform's. Still a
+ * `TypeError`, so whatever tells a lost answer from a refusal keeps working.
+ */
+export class NoAnswerError extends TypeError {
+  override name = 'NoAnswerError';
+
+  constructor(cause: unknown) {
+    super(NO_ANSWER_TEXT, { cause });
+  }
+}
+
+/** Awaits a `fetch`; a failure to get any answer becomes a `NoAnswerError` (an abort stays as it is). */
+export async function answerOf(request: Promise<Response>): Promise<Response> {
+  try {
+    return await request;
+  } catch (error) {
+    if (error instanceof TypeError && !(error instanceof NoAnswerError)) throw new NoAnswerError(error);
+    throw error;
+  }
+}

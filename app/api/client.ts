@@ -1,4 +1,5 @@
 import { absoluteMediaUrl, takeEarlyResponse } from '../../common/early-requests';
+import { answerOf, isNoAnswer } from '../../common/write-outcome';
 import { SITE_ORIGIN } from '../lib/config';
 import { readStoredToken, TOKEN_KEY } from './token-key';
 
@@ -51,7 +52,7 @@ export async function fetchJson<T = unknown>(path: string, init: RequestInit = {
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
   const early = plainGet ? takeEarlyResponse(target, token, performance.now()) : undefined;
-  const response = await (early ?? fetch(target, { ...init, headers, credentials: 'include' }));
+  const response = await answerOf(early ?? fetch(target, { ...init, headers, credentials: 'include' }));
   let body: unknown = null;
   if (response.status !== 204) {
     const text = await response.text();
@@ -78,7 +79,8 @@ export function resolveMediaUrl(value: string | null | undefined): string | unde
   return absoluteMediaUrl(value, SITE_ORIGIN);
 }
 
-/** The message a screen shows for a failed call, or its own text when there is none. */
+/** The message a screen shows for a failed call; its own text when there is none or no answer came. */
 export function errorMessage(error: unknown, fallback: string): string {
+  if (isNoAnswer(error)) return fallback;
   return error instanceof Error && error.message ? error.message : fallback;
 }

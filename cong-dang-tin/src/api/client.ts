@@ -1,3 +1,4 @@
+import { answerOf } from '../../../common/write-outcome';
 import { SITE_ORIGIN } from '../lib/config';
 import { readAuthToken } from './token';
 
@@ -52,7 +53,7 @@ export async function apiFetch<T = unknown>(path: string, options: RequestInit =
     const token = readAuthToken();
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
-  const response = await fetch(url, { ...options, headers, credentials: 'include' });
+  const response = await answerOf(fetch(url, { ...options, headers, credentials: 'include' }));
   let body: unknown = null;
   if (response.status !== 204) {
     const text = await response.text();
