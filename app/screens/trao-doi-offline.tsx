@@ -16,6 +16,7 @@ import { AccountLoadError } from '../components/account/account-page-title';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
 import { FallbackImage } from '../components/fallback-image';
+import { FixedBottomBar } from '../components/fixed-bottom-bar';
 import '@mantine/core/styles/Input.css';
 import { TextInput } from '@mantine/core';
 import { safeReturnPath } from '../lib/exchange';
@@ -221,7 +222,7 @@ function CounterExchangePage() {
           </div>
         </div>
       </div>
-      <div className={classes.bottomBar}>
+      <FixedBottomBar className={classes.bottomBar}>
         <div>
           <p className={classes.muted} style={{ margin: 0 }}>
             Tổng trao đổi
@@ -236,7 +237,7 @@ function CounterExchangePage() {
         <Button disabled={!canConfirm} onClick={confirm}>
           {busyLabel ?? 'Trao đổi'}
         </Button>
-      </div>
+      </FixedBottomBar>
     </div>
   );
 }

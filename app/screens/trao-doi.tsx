@@ -5,9 +5,8 @@ import { Button, TextInput } from '@mantine/core';
 import { useDebouncedCallback } from '@mantine/hooks';
 import { notifications } from '@mantine/notifications';
 import { useQueryClient } from '@tanstack/react-query';
-import { getRouteApi, Link, useNavigate, useRouterState } from '@tanstack/react-router';
+import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { isUsablePathSegment } from '../../common/path-segment';
 import { ApiError, resolveMediaUrl } from '../api/client';
 import {
@@ -20,7 +19,6 @@ import {
   useSetDefaultAddress,
 } from '../api/hooks';
 import { queryKeys } from '../api/queries';
-import { isEmbeddedInApp } from '../chrome/embedded';
 import { AccountLoadError } from '../components/account/account-page-title';
 import {
   exchangeClasses as classes,
@@ -31,6 +29,7 @@ import {
   vrm,
 } from '../components/exchange/exchange-parts';
 import { FallbackImage } from '../components/fallback-image';
+import { FixedBottomBar } from '../components/fixed-bottom-bar';
 import { PageHeader } from '../components/page-header';
 import {
   clampExchangeQuantity,
@@ -387,11 +386,9 @@ function ExchangeBottomBar({
   enabled: boolean;
   onConfirm: () => void;
 }) {
-  const embedded = useRouterState({ select: (s) => isEmbeddedInApp(s.location.search) });
   const uuDai = preview.uu_dai ?? {};
-  // Rendered into the body: the content frame's entry animation would pin a fixed bar to the frame.
-  return createPortal(
-    <div className={classes.bottomBar} data-embedded={embedded || undefined}>
+  return (
+    <FixedBottomBar className={classes.bottomBar}>
       <div className={classes.barTotals}>
         <span className={classes.barLabel}>Tổng trao đổi</span>
         <span className={classes.barAmount}>{vrm(preview.tong_a)}</span>
@@ -404,7 +401,6 @@ function ExchangeBottomBar({
       <Button size="md" radius="xl" disabled={!enabled} onClick={onConfirm}>
         {buttonText}
       </Button>
-    </div>,
-    document.body,
+    </FixedBottomBar>
   );
 }
