@@ -245,7 +245,7 @@ function usePaidPost(onPosted: () => unknown) {
   return { write, refusal };
 }
 
-const POSTED_TEXT = 'Tin đã được đăng và đang chờ duyệt.';
+const POSTED_TEXT = 'Tin đã được đăng.';
 
 function PostedLink() {
   return (
