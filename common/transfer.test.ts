@@ -7,8 +7,8 @@ import {
   parseTransferKey,
   pinInput,
   transferTarget,
-  transferTookEffect,
 } from './transfer';
+import { debitTookEffect } from './use-money-write';
 
 describe('parseTransferKey', () => {
   it.each([
@@ -83,7 +83,7 @@ describe('transfer recipient', () => {
   });
 });
 
-describe('transferTookEffect', () => {
+describe('debitTookEffect', () => {
   it.each([
     [1250.5, 1150.5, 100, true],
     [0.3, 0.1, 0.2, true],
@@ -92,7 +92,7 @@ describe('transferTookEffect', () => {
     [1250.5, 1050.5, 100, null],
     [1250.5, 1300, 100, null],
   ])('%d → %d after sending %d: %s', (before, after, amount, expected) => {
-    expect(transferTookEffect(before, after, amount)).toBe(expected);
+    expect(debitTookEffect(before, after, amount)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // Rules of a rights transfer that both apps apply the same way: who receives, how much, and the
 // send step with what follows a lost answer.
 
-import { type MoneyWrite, useMoneyWrite } from './use-money-write';
+import { debitTookEffect, type MoneyWrite, useMoneyWrite } from './use-money-write';
 
 const KEY_PATTERN = /^VRM-[A-Z2-7]+$/i;
 
@@ -81,24 +81,13 @@ export interface TransferAttempt {
   balanceBefore: number;
 }
 
-const thousandths = (n: number) => Math.round(n * 10 ** TRANSFER_DECIMALS);
-
-/**
- * Whether a transfer took effect, judged by the sender's balance read again: lowered by the
- * amount (true), unchanged (false), or moved by something else as well (null: cannot tell).
- */
-export function transferTookEffect(before: number, after: number, amount: number): boolean | null {
-  const moved = thousandths(before) - thousandths(after);
-  if (moved === thousandths(amount)) return true;
-  if (moved === 0) return false;
-  return null;
-}
-
 export interface TransferSendOptions<T> {
   /** Sends the transfer; each app maps the attempt onto its own request. */
   send: (attempt: TransferAttempt) => Promise<T>;
   /** The sender's balance of a kind read fresh from the back end (not from a cache); null when absent. */
   readBalance: (loaiVi: TransferKind) => Promise<number | null>;
+  /** A definite refusal: the screen says why. */
+  onRefused?: (error: unknown, attempt: TransferAttempt) => void;
   /** The answer was lost: the form empties its PIN here. */
   onLost?: (attempt: TransferAttempt) => void;
   /** The transfer took effect (answer undefined when only the balance read again shows it). */
@@ -109,6 +98,7 @@ export interface TransferSendOptions<T> {
 export function useTransferSend<T>({
   send,
   readBalance,
+  onRefused,
   onLost,
   onHappened,
 }: TransferSendOptions<T>): MoneyWrite<TransferAttempt, T> {
@@ -116,8 +106,9 @@ export function useTransferSend<T>({
     write: send,
     check: async (attempt) => {
       const after = await readBalance(attempt.loaiVi);
-      return after === null ? null : transferTookEffect(attempt.balanceBefore, after, Number(attempt.amount));
+      return after === null ? null : debitTookEffect(attempt.balanceBefore, after, Number(attempt.amount));
     },
+    onRefused,
     onLost,
     onHappened,
   });

@@ -24,6 +24,8 @@ export interface MoneyWriteOptions<I, T> {
   write: (input: I) => Promise<T>;
   /** After a lost answer: true when the write took effect, false when it did not, null when it cannot tell. */
   check: (input: I) => Promise<boolean | null>;
+  /** A definite refusal (an answer below 500): nothing happened; the screen says why. */
+  onRefused?: (error: unknown, input: I) => void;
   /** The answer was lost: the form drops its secrets (the PIN) here. */
   onLost?: (input: I) => void;
   /** The write took effect: by its answer, or (answer undefined) by the state read again. */
@@ -44,6 +46,20 @@ export interface MoneyWrite<I, T> {
   checkAgain: () => Promise<void>;
   /** Back to `idle` for a fresh form; the screen empties its fields. */
   startOver: () => void;
+}
+
+const thousandths = (n: number) => Math.round(n * 1000);
+
+/**
+ * Whether a debit took effect, judged by the balance read again: lowered by the amount (true),
+ * unchanged (false), or moved by something else as well (null: cannot tell). Amounts are kept to
+ * three decimals.
+ */
+export function debitTookEffect(before: number, after: number, amount: number): boolean | null {
+  const moved = thousandths(before) - thousandths(after);
+  if (moved === thousandths(amount)) return true;
+  if (moved === 0) return false;
+  return null;
 }
 
 const LOST: readonly MoneyWriteStatus[] = ['checking', 'happened', 'not-happened', 'unknown'];
@@ -103,6 +119,7 @@ export function useMoneyWrite<I, T>(options: MoneyWriteOptions<I, T>): MoneyWrit
         if (!isOutcomeUnknown(failure)) {
           setError(failure);
           move('refused');
+          optionsRef.current.onRefused?.(failure, input);
           return;
         }
         optionsRef.current.onLost?.(input);

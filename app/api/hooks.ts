@@ -236,6 +236,11 @@ export async function fetchPurchases(group: string = 'all', page = 1): Promise<P
   );
 }
 
+/** A counter order once paid. */
+export function isPaidCounterOrder(order: Order | null | undefined): boolean {
+  return order?.exchange_status === 'Đã Trao đổi';
+}
+
 export async function fetchOrderDetail(id: string | number): Promise<Order> {
   return fetchJson<Order>(`/api/orders/${pathSegment(id)}`);
 }
