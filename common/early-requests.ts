@@ -1,3 +1,5 @@
+import { pathSegment } from './path-segment';
+
 // What a landing page asks for first, known from its address alone, so a small script in the page
 // can start those requests (and fetch the page's largest picture) while the app's own code is
 // still on its way. The addresses must be exactly the ones the screens ask for: the app takes
@@ -146,7 +148,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
         '/api/kien-thuc',
       ]);
     case '/tin/$id': {
-      const detail = `/api/posts/${landing.param}`;
+      const detail = `/api/posts/${pathSegment(landing.param)}`;
       return page([detail, '/api/khu-vuc/thi-truong'], {
         pictureFrom: { request: detail, pick: listingFirstPicture },
       });
@@ -154,7 +156,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
     case '/danh-muc/$slug':
       return page(['/api/categories/menu', '/api/bds/home'], { pictures: HERO_BANNER_PICTURES });
     case '/{$phone}.info':
-      return page([`/api/users/public-profile?phone=${landing.param}`]);
+      return page([`/api/users/public-profile?phone=${pathSegment(landing.param)}`]);
   }
 }
 
