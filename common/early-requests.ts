@@ -1,4 +1,4 @@
-import { pathSegment } from './path-segment';
+import { pathSegment } from './path-segment.js';
 
 // What a landing page asks for first, known from its address alone, so a small script in the page
 // can start those requests (and fetch the page's largest picture) while the app's own code is
