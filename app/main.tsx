@@ -52,14 +52,11 @@ const rootElement = document.getElementById('root');
 if (rootElement) {
   const root = createRoot(rootElement);
   const render = () => {
-    if (prepainted) {
-      // Later pages enter as usual.
-      const stop = router.subscribe('onBeforeNavigate', (event) => {
-        if (!event.pathChanged) return;
-        document.documentElement.removeAttribute('data-prepainted');
-        stop();
+    // Later pages enter as usual.
+    if (prepainted)
+      router.subscribe('onBeforeNavigate', (event) => {
+        if (event.pathChanged) document.documentElement.removeAttribute('data-prepainted');
       });
-    }
     // A transition lets React build the page in slices, so no single task holds the main thread
     // while a slow phone renders it.
     startTransition(() => {

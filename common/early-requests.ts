@@ -76,14 +76,14 @@ export type LandingRoute =
   | '/danh-muc/$slug'
   | '/{$phone}.info';
 
-const FIXED_LANDING_ROUTES = new Set<LandingRoute>([
-  '/mua-ban',
-  '/tro-giup',
-  '/thuong-hieu',
-  '/xay-dung',
-  '/tim-viec',
-  '/kien-thuc',
-]);
+const FIXED_LANDING_ROUTE = /^\/(?:mua-ban|tro-giup|thuong-hieu|xay-dung|tim-viec|kien-thuc)$/;
+
+// Ids and phone numbers only in their plain form, so the address is the one the screen builds.
+const LANDING_PATTERNS: readonly [LandingRoute, RegExp][] = [
+  ['/tin/$id', /^\/tin\/(\d{1,12})$/],
+  ['/danh-muc/$slug', /^\/danh-muc\/([a-z0-9-]{1,80})$/],
+  ['/{$phone}.info', /^\/(0\d{8,10})\.info$/],
+];
 
 /**
  * The public page of an address and its one parameter, for addresses the screens would reach with
@@ -93,19 +93,15 @@ export function landingRouteOf(
   pathname: string,
   search: string,
 ): { route: LandingRoute; param: string } | null {
-  const queryNames = [...new Set(new URLSearchParams(search).keys())];
+  const queryNames = [...new URLSearchParams(search).keys()];
   // A referral code in the home address changes nothing the page asks for or shows.
   if (pathname === '/' && queryNames.every((name) => name === 'ref')) return { route: '/', param: '' };
   if (queryNames.length > 0) return null;
-  if (FIXED_LANDING_ROUTES.has(pathname as LandingRoute))
-    return { route: pathname as LandingRoute, param: '' };
-  // Ids and phone numbers only in their plain form, so the address is the one the screen builds.
-  const listing = /^\/tin\/(\d{1,12})$/.exec(pathname);
-  if (listing) return { route: '/tin/$id', param: listing[1] as string };
-  const category = /^\/danh-muc\/([a-z0-9-]{1,80})$/.exec(pathname);
-  if (category) return { route: '/danh-muc/$slug', param: category[1] as string };
-  const profile = /^\/(0\d{8,10})\.info$/.exec(pathname);
-  if (profile) return { route: '/{$phone}.info', param: profile[1] as string };
+  if (FIXED_LANDING_ROUTE.test(pathname)) return { route: pathname as LandingRoute, param: '' };
+  for (const [route, pattern] of LANDING_PATTERNS) {
+    const param = pattern.exec(pathname)?.[1];
+    if (param) return { route, param };
+  }
   return null;
 }
 

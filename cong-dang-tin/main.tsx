@@ -20,7 +20,7 @@ if (rootElement) {
   const render = () => {
     createRoot(rootElement).render(
       <StrictMode>
-        <PortalRoot />
+        <PortalRoot router={portalRouter} />
       </StrictMode>,
     );
     // The other weights of the font wait until the first screen is up: until then bold text is drawn

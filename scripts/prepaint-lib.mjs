@@ -78,7 +78,8 @@ export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {} 
     'else if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",painted);else painted()',
     '})()',
   ].join('');
-  return page.replace('<!--entry-->', () => `<script>${start}</script>`);
+  // `data-entry` names the entry for the size check.
+  return page.replace('<!--entry-->', () => `<script data-entry="${entries[0]}">${start}</script>`);
 }
 
 /**

@@ -2,6 +2,7 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { chunkStylesheets, deferEntry, prepaintedHtml, withoutHoistedHead } from './prepaint-lib.mjs';
+import { parseEntryHtml } from './size-lib.mjs';
 
 // The built page in the shape Vite and the inline-stylesheet step write it.
 const page = `<!doctype html>
@@ -99,7 +100,9 @@ function runPage(html: string, { hidden = false, loading = false, dark = false, 
   if (dark) document.documentElement.classList.add('dark');
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
-  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+  const scripts = [...html.matchAll(/<script(?: data-entry="[^"]*")?>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1] ?? '',
+  );
   for (const script of scripts)
     new Function('window', 'document', 'location', 'requestAnimationFrame', 'setTimeout', script)(
       window,
@@ -134,8 +137,10 @@ describe('deferEntry', () => {
     expect(() => deferEntry('<html><body></body></html>')).toThrow(/one module entry/);
   });
 
-  it('takes the entry and its preloads out of the page', () => {
-    expect(deferEntry(page)).not.toMatch(/<script type="module"|rel="modulepreload"/);
+  it('takes the entry and its preloads out of the page, naming the entry on the script that starts it', () => {
+    const html = deferEntry(page);
+    expect(html).not.toMatch(/<script type="module"|rel="modulepreload"/);
+    expect(parseEntryHtml(html, 'index.html').scripts).toEqual(['assets/main-a1.js']);
   });
 
   it('starts the entry and its preloads once the page is parsed, in a task after the painting frame', () => {

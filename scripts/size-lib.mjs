@@ -59,7 +59,8 @@ export function inlineScripts(html) {
 }
 
 /**
- * Module scripts, module preloads and stylesheets of an entry page, in document order.
+ * Module scripts (also one started later from an inline script that names it in `data-entry`),
+ * module preloads and stylesheets of an entry page, in document order.
  * Comments are dropped first so that a commented-out tag does not count.
  * @param {string} html
  * @param {string} htmlPath
@@ -72,8 +73,10 @@ export function parseEntryHtml(html, htmlPath) {
   for (const m of text.matchAll(/<(script|link)\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi)) {
     const attrs = attributes(m[0]);
     if ((m[1] ?? '').toLowerCase() === 'script') {
-      if ((attrs.type ?? '').toLowerCase() !== 'module' || !attrs.src) continue;
-      const file = resolveRef(htmlPath, attrs.src);
+      // A page that starts its entry after the first paint names it on the script that starts it.
+      const src = (attrs.type ?? '').toLowerCase() === 'module' ? attrs.src : attrs['data-entry'];
+      if (!src) continue;
+      const file = resolveRef(htmlPath, src);
       if (file) scripts.push(file);
       continue;
     }

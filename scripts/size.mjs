@@ -10,13 +10,15 @@ import { analyzeApp, inlineScripts, inlineStyles } from './size-lib.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.env.DIST_DIR || 'dist');
 
-/** @typedef {{ initialJsKb?: number, initialCssKb?: number, lazyChunkKb?: number }} AppBudget */
+/** @typedef {{ initialJsKb?: number, initialCssKb?: number, htmlKb?: number, lazyChunkKb?: number }} AppBudget */
 /** @type {{ main?: AppBudget, portal?: AppBudget, lazyChunkKb?: number }} */
 const budget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));
 
+// The main app also serves a page of its own for each public screen the build pre-painted: each
+// counts with its larger HTML (the screen's markup, stylesheets and start-up script).
 const apps = /** @type {const} */ ([
-  { name: 'main', html: 'index.html' },
-  { name: 'portal', html: 'cong-dang-tin/index.html' },
+  { name: 'main', html: 'index.html', pagesDir: 'prepainted' },
+  { name: 'portal', html: 'cong-dang-tin/index.html', pagesDir: undefined },
 ]);
 
 /** @type {Map<string, number>} */
@@ -53,8 +55,15 @@ if (!existsSync(dist)) {
   process.exit(1);
 }
 
+/** @param {string} text */
+const textKb = (text) => (text ? gzipSync(text, { level: 9 }).length / 1000 : 0);
+
+/**
+ * @typedef {{ file: string, result: ReturnType<typeof analyzeApp>, inlineCssKb: number, inlineJsKb: number, htmlKb: number }} PageSize
+ */
+
 let failed = false;
-/** @type {{ name: string, result: ReturnType<typeof analyzeApp>, inlineCssKb: number, inlineJsKb: number }[]} */
+/** @type {{ name: string, result: ReturnType<typeof analyzeApp>, pages: PageSize[] }[]} */
 const results = [];
 for (const app of apps) {
   const html = read(app.html);
@@ -63,16 +72,33 @@ for (const app of apps) {
     failed = true;
     continue;
   }
-  const result = analyzeApp({ htmlPath: app.html, html, read });
-  if (result.missing.length > 0) {
-    console.error(`${app.name}: referenced but missing: ${result.missing.join(', ')}`);
-    failed = true;
+  const pageFiles = [
+    app.html,
+    ...(app.pagesDir && existsSync(join(dist, app.pagesDir))
+      ? readdirSync(join(dist, app.pagesDir))
+          .filter((name) => name.endsWith('.html'))
+          .sort()
+          .map((name) => `${app.pagesDir}/${name}`)
+      : []),
+  ];
+  /** @type {PageSize[]} */ const pages = [];
+  for (const file of pageFiles) {
+    const text = read(file) ?? '';
+    // A pre-painted page is served at the app's own addresses: its references resolve as the app page's.
+    const result = analyzeApp({ htmlPath: app.html, html: text, read });
+    if (result.missing.length > 0) {
+      console.error(`${app.name}: ${file} references missing files: ${result.missing.join(', ')}`);
+      failed = true;
+    }
+    pages.push({
+      file,
+      result,
+      inlineCssKb: textKb(inlineStyles(text)),
+      inlineJsKb: textKb(inlineScripts(text)),
+      htmlKb: textKb(text),
+    });
   }
-  const inline = inlineStyles(html);
-  const inlineCssKb = inline ? gzipSync(inline, { level: 9 }).length / 1000 : 0;
-  const script = inlineScripts(html);
-  const inlineJsKb = script ? gzipSync(script, { level: 9 }).length / 1000 : 0;
-  results.push({ name: app.name, result, inlineCssKb, inlineJsKb });
+  results.push({ name: app.name, result: /** @type {PageSize} */ (pages[0]).result, pages });
 }
 
 // A chunk no app reaches by a literal import (a worker, a computed import) could belong to
@@ -92,7 +118,17 @@ const row = (label, kb, limit, detail) => {
   console.log(`  ${label.padEnd(13)}${fmt(kb).padStart(11)}  ${verdict.padEnd(26)}${detail}`);
 };
 
-for (const { name, result, inlineCssKb, inlineJsKb } of results) {
+/**
+ * The page of the app with the most of one measure, and that figure.
+ * @param {PageSize[]} pages @param {(page: PageSize) => number} measure
+ */
+const heaviest = (pages, measure) =>
+  pages.reduce(
+    (best, page) => (measure(page) > best.kb ? { page, kb: measure(page) } : best),
+    /** @type {{ page: PageSize | undefined, kb: number }} */ ({ page: undefined, kb: -1 }),
+  );
+
+for (const { name, result, pages } of results) {
   const appBudget = budget[/** @type {'main' | 'portal'} */ (name)] ?? {};
   const lazy = [...result.lazyJs, ...unattributed].filter((f) => !result.initialJs.includes(f));
   const largest = lazy.reduce((best, f) => (gzipKb(f) > best.kb ? { file: f, kb: gzipKb(f) } : best), {
@@ -100,19 +136,26 @@ for (const { name, result, inlineCssKb, inlineJsKb } of results) {
     kb: 0,
   });
   const files = (/** @type {number} */ n) => `${n} file${n === 1 ? '' : 's'}`;
-  console.log(`${name} (${apps.find((a) => a.name === name)?.html}), gzip level 9`);
+  const others = pages.length > 1 ? ` and ${pages.length - 1} pre-painted pages` : '';
+  console.log(`${name} (${apps.find((a) => a.name === name)?.html}${others}), gzip level 9`);
+  /** @param {PageSize | undefined} page */
+  const where = (page) => (page && pages.length > 1 ? `, in ${page.file}` : '');
+  const js = heaviest(pages, (page) => totalKb(page.result.initialJs) + page.inlineJsKb);
   row(
     'initial JS',
-    totalKb(result.initialJs) + inlineJsKb,
+    js.kb,
     appBudget.initialJsKb,
-    `${files(result.initialJs.length)}${inlineJsKb > 0 ? ' + written into the page' : ''}`,
+    `${files(js.page?.result.initialJs.length ?? 0)}${(js.page?.inlineJsKb ?? 0) > 0 ? ' + written into the page' : ''}${where(js.page)}`,
   );
+  const css = heaviest(pages, (page) => totalKb(page.result.initialCss) + page.inlineCssKb);
   row(
     'initial CSS',
-    totalKb(result.initialCss) + inlineCssKb,
+    css.kb,
     appBudget.initialCssKb,
-    `${files(result.initialCss.length)}${inlineCssKb > 0 ? ' + written into the page' : ''}`,
+    `${files(css.page?.result.initialCss.length ?? 0)}${(css.page?.inlineCssKb ?? 0) > 0 ? ' + written into the page' : ''}${where(css.page)}`,
   );
+  const html = heaviest(pages, (page) => page.htmlKb);
+  row('page HTML', html.kb, appBudget.htmlKb, `the page itself${where(html.page)}`);
   row(
     'largest lazy',
     largest.kb,

@@ -2,12 +2,11 @@ import { RouterProvider } from '@tanstack/react-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KitLinkProvider } from './components/kit-link';
 import { PortalLink } from './components/portal-link';
-import { portalRouter } from './portal-router';
 import type { PortalRouter } from './router';
 import { PortalThemeProvider } from './theme/portal-theme-provider';
 import { type ColorMode, initialColorMode, storeColorMode, ThemeModeProvider } from './theme/theme-mode';
 
-export function PortalRoot({ router = portalRouter }: { router?: PortalRouter }) {
+export function PortalRoot({ router }: { router: PortalRouter }) {
   const [theme, setTheme] = useState<ColorMode>(initialColorMode);
   useEffect(() => {
     storeColorMode(theme);
