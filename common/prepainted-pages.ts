@@ -40,6 +40,12 @@ export const PREPAINTED_PAGES: readonly PrepaintedPage[] = [
   },
   { route: '/tin/$id', address: '/tin/918273645', file: 'tin.html', module: 'app/routes/tin/$id.tsx' },
   {
+    route: '/danh-muc/$slug',
+    address: '/danh-muc/khong-co-danh-muc-nay',
+    file: 'danh-muc.html',
+    module: 'app/routes/danh-muc/$slug.tsx',
+  },
+  {
     route: '/{$phone}.info',
     address: '/0918273645.info',
     file: 'ho-so.html',

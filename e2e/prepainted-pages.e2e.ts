@@ -3,10 +3,17 @@ import { baseUrl, holdNext, worldHeaders } from './support/browser.js';
 import { expect, test } from './support/test.js';
 
 // Each public page's HTML carries its first screen; the app then takes it over in place.
-const pages: { path: string; prepainted: RegExp; shown: RegExp }[] = [
+// `absent`: short back-end texts of that page (names from the category tree) that its HTML must not hold.
+const pages: { path: string; prepainted: RegExp; shown: RegExp; absent?: string[] }[] = [
   { path: '/', prepainted: /Tìm nhà đất Vân Khải/, shown: /Tìm nhà đất Vân Khải/ },
   { path: '/mua-ban', prepainted: /Tìm kiếm trao đổi/, shown: /Tìm kiếm trao đổi/ },
   { path: '/tin/1089', prepainted: /Đang tải chi tiết tin trao đổi/, shown: /Bán nhà phố 3 tầng/ },
+  {
+    path: '/danh-muc/nha-dat-ban',
+    prepainted: /Bảng giá.*Tất cả phường\/xã/,
+    shown: /Nhà đất bán Vân Khải/,
+    absent: ['Nhà đất bán', 'Căn hộ', 'Nhà phố', 'Bất động sản'],
+  },
   { path: '/tro-giup', prepainted: /Velmora luôn sẵn sàng hỗ trợ/, shown: /Velmora luôn sẵn sàng hỗ trợ/ },
   { path: '/thuong-hieu', prepainted: /Quanh đây có gì/, shown: /Quanh đây có gì/ },
   { path: '/xay-dung', prepainted: /Xây dựng ở Vân Khải/, shown: /Bạn là nhà thầu hay cửa hàng vật liệu/ },
@@ -52,7 +59,7 @@ describe('pre-painted public pages', () => {
   test('each page’s HTML holds its first screen and nothing from the back end', async () => {
     const forbidden = await backEndTexts();
     expect(forbidden.length).toBeGreaterThan(5);
-    for (const { path, prepainted } of pages) {
+    for (const { path, prepainted, absent = [] } of pages) {
       const response = await fetch(`${baseUrl()}${path}`, { headers: worldHeaders() });
       const html = await response.text();
       expect(html, path).toContain('data-prepainted');
@@ -61,6 +68,7 @@ describe('pre-painted public pages', () => {
       const text = visibleText(screen);
       expect(text, path).toMatch(prepainted);
       expect(text, path).not.toContain('Đang mở Velmora');
+      for (const name of absent) expect(text, path).not.toContain(name);
       expect(
         forbidden.filter((value) => screen.includes(value)),
         path,

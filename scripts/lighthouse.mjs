@@ -2,7 +2,7 @@
 // `npm run lighthouse`: builds the apps for a local port, serves them with the local back end and
 // measures the public pages with Lighthouse (mobile, default simulated throttling). Prints one row
 // per page and exits non-zero when a page misses a target.
-//   LH_PORT (default 4188)   LH_RUNS (default 1; the median score of the runs is kept)
+//   LH_PORT (default 4188)   LH_RUNS (default 1; each figure is the median of the runs)
 //   LH_SAVE=<folder>: also write each page's full report there (JSON), for reading the audits.
 //   LH_PAGES=/,/mua-ban: measure only these paths.
 import { spawnSync } from 'node:child_process';
@@ -22,6 +22,13 @@ const distDir = 'dist-lighthouse';
 
 // "Good" on a cheap phone: Core Web Vitals' LCP and CLS limits, and a TBT without long tasks.
 export const targets = { score: 90, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
+// Pages whose largest paint is part of the first screen written into the page (a banner, a
+// heading, the portal's logo) need no answer for it, and are held to more.
+export const prepaintedTargets = { score: 95, lcpMs: 1500, tbtMs: 200, cls: 0.05 };
+const STATIC_LARGEST_PAINT =
+  /^\/(?:|danh-muc\/[^/]+|tro-giup|thuong-hieu|xay-dung|tim-viec|kien-thuc|cong-dang-tin\/index\.html#\/dang-nhap)$/;
+/** @param {string} path */
+const targetsFor = (path) => (STATIC_LARGEST_PAINT.test(path) ? prepaintedTargets : targets);
 
 const chromePath = findChromium();
 if (!chromePath) {
@@ -105,8 +112,19 @@ async function measure(path) {
       fcpMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     });
   }
-  results.sort((a, b) => a.score - b.score);
-  return results[Math.floor(results.length / 2)];
+  // Each figure's own median: one slow run moves none of them.
+  /** @param {(r: (typeof results)[number]) => number} pick */
+  const median = (pick) => {
+    const values = results.map(pick).sort((a, b) => a - b);
+    return /** @type {number} */ (values[Math.floor(values.length / 2)]);
+  };
+  return {
+    score: median((r) => r.score),
+    lcpMs: median((r) => r.lcpMs),
+    tbtMs: median((r) => r.tbtMs),
+    cls: median((r) => r.cls),
+    fcpMs: median((r) => r.fcpMs),
+  };
 }
 
 /**
@@ -158,11 +176,9 @@ try {
     const measured = await measure(path);
     if (!measured) continue;
     const m = { ...measured, lcpElement: elements.get(path) ?? '' };
+    const target = targetsFor(path);
     const ok =
-      m.score >= targets.score &&
-      m.lcpMs <= targets.lcpMs &&
-      m.tbtMs <= targets.tbtMs &&
-      m.cls <= targets.cls;
+      m.score >= target.score && m.lcpMs <= target.lcpMs && m.tbtMs <= target.tbtMs && m.cls <= target.cls;
     if (!ok) failed = true;
     rows.push({ path, ...m, ok });
   }
@@ -175,14 +191,14 @@ try {
 
 const pad = (/** @type {string} */ s, /** @type {number} */ n) => s.padEnd(n);
 console.log(
-  `Lighthouse ${new Date().toISOString().slice(0, 10)} (mobile, simulated throttling; targets: score ≥ ${targets.score}, LCP ≤ ${targets.lcpMs} ms, TBT ≤ ${targets.tbtMs} ms, CLS ≤ ${targets.cls})`,
+  `Lighthouse ${new Date().toISOString().slice(0, 10)} (mobile, simulated throttling, median of ${runs}; targets: score ≥ ${targets.score}, LCP ≤ ${targets.lcpMs} ms, TBT ≤ ${targets.tbtMs} ms, CLS ≤ ${targets.cls}; * pages whose largest paint is static: score ≥ ${prepaintedTargets.score}, LCP ≤ ${prepaintedTargets.lcpMs} ms)`,
 );
 console.log(
   `${pad('page', 38)}${pad('score', 7)}${pad('FCP ms', 9)}${pad('LCP ms', 9)}${pad('TBT ms', 9)}${pad('CLS', 8)}${pad('', 14)}LCP element`,
 );
 for (const r of rows) {
   console.log(
-    `${pad(r.path, 38)}${pad(String(r.score), 7)}${pad(String(Math.round(r.fcpMs)), 9)}${pad(String(Math.round(r.lcpMs)), 9)}${pad(String(Math.round(r.tbtMs)), 9)}${pad(r.cls.toFixed(3), 8)}${pad(r.ok ? 'ok' : 'UNDER TARGET', 14)}${r.lcpElement}`,
+    `${pad(`${r.path}${targetsFor(r.path) === prepaintedTargets ? ' *' : ''}`, 38)}${pad(String(r.score), 7)}${pad(String(Math.round(r.fcpMs)), 9)}${pad(String(Math.round(r.lcpMs)), 9)}${pad(String(Math.round(r.tbtMs)), 9)}${pad(r.cls.toFixed(3), 8)}${pad(r.ok ? 'ok' : 'UNDER TARGET', 14)}${r.lcpElement}`,
   );
 }
 process.exit(failed ? 1 : 0);

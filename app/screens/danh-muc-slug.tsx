@@ -287,11 +287,34 @@ function CategoryPageContent({ node }: { node: CategoryNode }) {
   );
 }
 
+/**
+ * The page before the category tree has come (the first screen the build writes into the page):
+ * the frame, the banner and the quick links where they will stay; the category's own title, rows
+ * and listings are drawn below them, in space kept free, once the tree is there.
+ */
+function CategoryPageLoading() {
+  return (
+    <div className={classes.page}>
+      <SiteHeader />
+      <div className={classes.page}>
+        <PageHeader narrowOnly title={'\u00a0'} />
+        <HeroSearch categories={[]} tieuDe={'\u00a0'} />
+        <div className={classes.container}>
+          <QuickLinkStrip />
+          <section className={classes.pending} aria-label="Tin trao đổi" aria-busy="true" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** All listings of one category of the menu, with its sub-categories, purposes and sorts. */
 export function CategoryPage() {
-  const { node } = route.useLoaderData();
+  // Without a loader run (the build's pre-paint) there is no category yet.
+  const data = route.useLoaderData() as { node: CategoryNode } | undefined;
+  if (!data) return <CategoryPageLoading />;
   // Another category starts with its own filters.
-  return <CategoryPageContent key={node.slug} node={node} />;
+  return <CategoryPageContent key={data.node.slug} node={data.node} />;
 }
 
 export const DanhMucSlugScreen = CategoryPage;

@@ -24,13 +24,19 @@ describe('where the pre-painted sign-in screen is shown', () => {
 });
 
 describe('renderSignIn', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('draws the logo and the form frame without asking the back end', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
+    // As in the build, where the page has no address.
+    vi.stubGlobal('location', undefined);
     const { html, routeIds, htmlAttributes } = await renderSignIn();
     expect(routeIds).toContain('/_public/dang-nhap');
-    expect(html).toContain('aria-label="Velmora · Trang chủ"');
+    expect(html).toMatch(/<a [^>]*href="\/" aria-label="Velmora · Trang chủ"/);
+    expect(html).not.toContain('.invalid');
     expect(html).toMatch(/<h1[^>]*>Đăng nhập<\/h1>/);
     expect(html).toContain('Số điện thoại / tài khoản');
     expect(html).toContain('autoComplete="current-password"');

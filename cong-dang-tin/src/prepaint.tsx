@@ -3,6 +3,7 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
+import { PLACEHOLDER_ORIGIN } from './lib/safe-next-path';
 import { PortalRoot } from './portal-root';
 import { createPortalRouter } from './router';
 import { portalTheme } from './theme/portal-theme';
@@ -27,7 +28,8 @@ export async function renderSignIn(): Promise<{
     </StrictMode>,
   );
   return {
-    html,
+    // Without a page address, site links resolve against a placeholder: keep them relative.
+    html: html.replaceAll(`"${PLACEHOLDER_ORIGIN}/`, '"/'),
     routeIds: router.state.matches.map((match) => match.routeId),
     // What the theme provider sets on <html> once it runs, in the light mode the page is painted in.
     htmlAttributes: {

@@ -1,7 +1,7 @@
 import { isInternalPath } from '../../../common/internal-path';
 
 // Only used to resolve relative targets; never requested.
-const PLACEHOLDER_ORIGIN = 'https://cong-dang-tin.invalid';
+export const PLACEHOLDER_ORIGIN = 'https://cong-dang-tin.invalid';
 
 /**
  * A return target from outside (`next`): its path, query and fragment when it is an internal
