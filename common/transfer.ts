@@ -1,6 +1,7 @@
 // Rules of a rights transfer that both apps apply the same way: who receives, how much, and the
 // send step with what follows a lost answer.
 
+import { keepDigits } from './field-input';
 import { debitTookEffect, type MoneyWrite, useMoneyWrite } from './use-money-write';
 
 const KEY_PATTERN = /^VRM-[A-Z2-7]+$/i;
@@ -44,7 +45,7 @@ export function checkTransferAmount(text: string, balance: number, whole = false
 
 /** What a PIN field keeps of what is typed: digits only, at most four. */
 export function pinInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
+  return keepDigits(text, 4);
 }
 
 export function isCompletePin(text: string): boolean {
