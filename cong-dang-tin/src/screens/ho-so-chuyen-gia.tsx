@@ -118,6 +118,23 @@ interface ArticleForm {
   noiDung: string;
 }
 
+type TextSetup = { label: string; placeholder: string; rows?: number };
+
+/** The free-text fields of both forms in their words; the selects stay in the forms. */
+const PROFILE_TEXT: Record<'ten' | 'gioiThieu', TextSetup> = {
+  ten: { label: 'Tên hồ sơ *', placeholder: 'Ví dụ: Chuyên gia pháp lý nhà đất Vân Khải' },
+  gioiThieu: { label: 'Giới thiệu', rows: 4, placeholder: 'Kinh nghiệm, thế mạnh, phạm vi tư vấn...' },
+};
+const ARTICLE_TEXT: Record<'ten' | 'tomTat' | 'noiDung', TextSetup> = {
+  ten: { label: 'Tiêu đề bài viết *', placeholder: 'Ví dụ: 5 điều cần kiểm tra trước khi đặt cọc đất nền' },
+  tomTat: { label: 'Tóm tắt', placeholder: 'Một hai câu tóm tắt bài viết' },
+  noiDung: {
+    label: 'Nội dung * (chữ thường, cách dòng trống để xuống đoạn)',
+    rows: 8,
+    placeholder: 'Viết nội dung chứng minh chuyên môn, ít nhất 50 ký tự...',
+  },
+};
+
 const EMPTY_PROFILE: ProfileForm = { ten: '', nganhId: '', linhVucId: '', wardId: '', gioiThieu: '' };
 const EMPTY_ARTICLE: ArticleForm = { hoSoId: '', ten: '', tomTat: '', noiDung: '' };
 
@@ -152,10 +169,20 @@ export function ExpertProfilePage() {
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
 
-  const editProfile = (key: keyof ProfileForm) => (value: string) =>
-    setProfile((p) => ({ ...p, [key]: value }));
-  const editArticle = (key: keyof ArticleForm) => (value: string) =>
-    setArticle((a) => ({ ...a, [key]: value }));
+  const profileText = (key: keyof typeof PROFILE_TEXT) => (
+    <FormField
+      {...PROFILE_TEXT[key]}
+      value={profile[key]}
+      onChange={(value) => setProfile((p) => ({ ...p, [key]: value }))}
+    />
+  );
+  const articleText = (key: keyof typeof ARTICLE_TEXT) => (
+    <FormField
+      {...ARTICLE_TEXT[key]}
+      value={article[key]}
+      onChange={(value) => setArticle((a) => ({ ...a, [key]: value }))}
+    />
+  );
 
   const approved = hoSo.filter((e) => e.trangThai === 'DA_DUYET');
   const fields = profile.nganhId ? (cay.find((s) => String(s.id) === profile.nganhId)?.linhVuc ?? []) : [];
@@ -266,12 +293,7 @@ export function ExpertProfilePage() {
           Tạo hồ sơ mới
         </Title>
         <form className={classes.form} onSubmit={(e) => void submitExpertProfile(e)} noValidate>
-          <FormField
-            label="Tên hồ sơ *"
-            placeholder="Ví dụ: Chuyên gia pháp lý nhà đất Vân Khải"
-            value={profile.ten}
-            onChange={editProfile('ten')}
-          />
+          {profileText('ten')}
           <Select
             label="Ngành *"
             placeholder="Chọn ngành"
@@ -295,13 +317,7 @@ export function ExpertProfilePage() {
             value={profile.wardId || null}
             onChange={(value) => setProfile((p) => ({ ...p, wardId: value ?? '' }))}
           />
-          <FormField
-            label="Giới thiệu"
-            rows={4}
-            placeholder="Kinh nghiệm, thế mạnh, phạm vi tư vấn..."
-            value={profile.gioiThieu}
-            onChange={editProfile('gioiThieu')}
-          />
+          {profileText('gioiThieu')}
           <Button type="submit" style={touchTargetStyles.min} disabled={sendingProfile}>
             {sendingProfile ? 'Đang gửi...' : 'Gửi hồ sơ chuyên gia'}
           </Button>
@@ -362,25 +378,9 @@ export function ExpertProfilePage() {
               value={article.hoSoId || null}
               onChange={(value) => setArticle((a) => ({ ...a, hoSoId: value ?? '' }))}
             />
-            <FormField
-              label="Tiêu đề bài viết *"
-              placeholder="Ví dụ: 5 điều cần kiểm tra trước khi đặt cọc đất nền"
-              value={article.ten}
-              onChange={editArticle('ten')}
-            />
-            <FormField
-              label="Tóm tắt"
-              placeholder="Một hai câu tóm tắt bài viết"
-              value={article.tomTat}
-              onChange={editArticle('tomTat')}
-            />
-            <FormField
-              label="Nội dung * (chữ thường, cách dòng trống để xuống đoạn)"
-              rows={8}
-              placeholder="Viết nội dung chứng minh chuyên môn, ít nhất 50 ký tự..."
-              value={article.noiDung}
-              onChange={editArticle('noiDung')}
-            />
+            {articleText('ten')}
+            {articleText('tomTat')}
+            {articleText('noiDung')}
             <Button type="submit" style={touchTargetStyles.min} disabled={sendingArticle}>
               {sendingArticle ? 'Đang gửi...' : 'Gửi bài viết'}
             </Button>

@@ -235,24 +235,16 @@ export function ShopAccessPage() {
     setPickerError('');
   }
 
-  async function openShop() {
-    if (submitBusy.current) return;
+  /** Sends one request; a success empties the choice and reloads the status. */
+  async function sendRequest(request: () => Promise<unknown>) {
     submitBusy.current = true;
     setSubmitting(true);
     setError('');
     setLoadFailed(false);
     setPickerError('');
     try {
-      if (!opened.current) {
-        const name = shopName.trim();
-        await requestShopOpening(name || undefined);
-        opened.current = true;
-      }
-      const ids = chosenCategoryIds(selected);
-      if (ids.length > 0) await requestShopCategories(ids);
-      opened.current = false;
+      await request();
       setSelected([]);
-      setShopName('');
       setSent(true);
       await load();
     } catch (failure) {
@@ -263,6 +255,21 @@ export function ShopAccessPage() {
     }
   }
 
+  async function openShop() {
+    if (submitBusy.current) return;
+    await sendRequest(async () => {
+      if (!opened.current) {
+        const name = shopName.trim();
+        await requestShopOpening(name || undefined);
+        opened.current = true;
+      }
+      const ids = chosenCategoryIds(selected);
+      if (ids.length > 0) await requestShopCategories(ids);
+      opened.current = false;
+      setShopName('');
+    });
+  }
+
   async function askForCategories() {
     if (submitBusy.current) return;
     const ids = chosenCategoryIds(selected);
@@ -270,22 +277,7 @@ export function ShopAccessPage() {
       setPickerError('Vui lòng chọn ít nhất 1 danh mục.');
       return;
     }
-    submitBusy.current = true;
-    setSubmitting(true);
-    setError('');
-    setLoadFailed(false);
-    setPickerError('');
-    try {
-      await requestShopCategories(ids);
-      setSelected([]);
-      setSent(true);
-      await load();
-    } catch (failure) {
-      setError(messageOf(failure, 'Gửi yêu cầu thất bại.'));
-    } finally {
-      submitBusy.current = false;
-      setSubmitting(false);
-    }
+    await sendRequest(() => requestShopCategories(ids));
   }
 
   const approved = status?.status === 'approved';
