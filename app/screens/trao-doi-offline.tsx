@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
@@ -22,7 +22,7 @@ import { ExchangePinField, paymentSecurityState } from '../components/counter/ex
 import { FallbackImage } from '../components/fallback-image';
 import { FixedBottomBar } from '../components/fixed-bottom-bar';
 import { LostAnswerNotice } from '../components/lost-answer-notice';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Input.layer.css';
 import { TextInput } from '@mantine/core';
 import { safeReturnPath } from '../lib/exchange';
 import { formatNumberVi } from '../lib/format';

@@ -1,6 +1,6 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Group.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Group.layer.css';
 import { Alert, Button, Group } from '@mantine/core';
 import type { ReactNode } from 'react';
 import { lostAnswerNotice, type MoneyWrite } from '../../../common/use-money-write';
