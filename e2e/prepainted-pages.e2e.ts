@@ -65,6 +65,8 @@ describe('pre-painted public pages', () => {
       expect(html, path).toContain('data-prepainted');
       // The page's head keeps its usual defaults; the first screen is the root's content.
       const screen = html.slice(html.indexOf('<div id="root">'));
+      // It takes no input until the app has replaced it.
+      expect(screen, path).toMatch(/^<div id="root"><div data-prepaint inert>/);
       const text = visibleText(screen);
       expect(text, path).toMatch(prepainted);
       expect(text, path).not.toContain('Đang mở Velmora');

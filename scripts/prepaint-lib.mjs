@@ -95,9 +95,11 @@ export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prep
   const screen = withoutHoistedHead(markup);
   // `data-prepainted` is read by the app's stylesheet and start-up.
   const shownAttributes = { ...htmlAttributes, 'data-prepainted': '' };
+  // The screen takes no input until the app has replaced it: a tap or a submit would be lost (or
+  // send the plain form), while a test's click waits for the live page.
   let page = html.replace(ROOT_ELEMENT, () =>
     prepaintShown === undefined
-      ? `<div id="root">${screen}</div>`
+      ? `<div id="root"><div data-prepaint inert>${screen}</div></div>`
       : `<div id="root"><div data-prepaint-splash>${splash[1]}</div><div data-prepaint inert>${screen}</div></div>`,
   );
   if (prepaintShown === undefined)
@@ -107,7 +109,7 @@ export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prep
     );
   const gate =
     prepaintShown === undefined
-      ? ''
+      ? '<style>[data-prepaint]{display:contents}</style>'
       : '<style>[data-prepaint],[data-prepaint-splash]{display:contents}:root:not([data-prepainted]) [data-prepaint],:root[data-prepainted] [data-prepaint-splash]{display:none}</style>';
   const styles = stylesheets
     .filter(({ file }) => !page.includes(`href="/${file}"`))

@@ -69,8 +69,11 @@ describe('prepaintedHtml', () => {
     htmlAttributes: { 'data-mantine-color-scheme': 'light' },
   });
 
-  it('puts the screen in place of the boot splash, without the route’s head tags', () => {
-    expect(built).toContain('<div id="root"><main><h1>Trợ giúp</h1></main></div>');
+  it('puts the screen in place of the boot splash, without the route’s head tags, taking no input', () => {
+    expect(built).toContain(
+      '<div id="root"><div data-prepaint inert><main><h1>Trợ giúp</h1></main></div></div>',
+    );
+    expect(built).toContain('<style>[data-prepaint]{display:contents}</style>');
     expect(built).not.toContain('Đang mở Velmora');
     expect(built).not.toContain('<title>Trợ giúp</title>');
     expect(built).toContain('<html lang="vi" data-mantine-color-scheme="light" data-prepainted="">');
