@@ -152,8 +152,12 @@ describe('the frame', () => {
       const { page } = await openPage(`${PORTAL}#/`, { viewport: PHONE });
       await page.emulateMedia({ colorScheme: system });
       await page.addInitScript((mode) => localStorage.setItem('theme', mode), stored);
-      // The app's code never arrives: the page stays on its start-up line.
+      // The app's code never arrives: the page stays on its start-up line. Not at the sign-in
+      // address the first load was sent on to, whose screen comes with the page: at the sign-up one.
       await page.route('**/*.js', (route) => route.abort());
+      await page.evaluate(() => {
+        location.hash = '#/dang-ky';
+      });
       await page.reload({ waitUntil: 'domcontentloaded' });
       await page.getByText('Đang mở Gian hàng Velmora…').waitFor();
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(body);

@@ -66,7 +66,7 @@ describe('pre-painted public pages', () => {
       // The page's head keeps its usual defaults; the first screen is the root's content.
       const screen = html.slice(html.indexOf('<div id="root">'));
       // It takes no input until the app has replaced it.
-      expect(screen, path).toMatch(/^<div id="root"><div data-prepaint inert>/);
+      expect(screen, path).toMatch(/^<div id="root"><div data-prepaint inert aria-hidden="true">/);
       const text = visibleText(screen);
       expect(text, path).toMatch(prepainted);
       expect(text, path).not.toContain('Đang mở Velmora');
@@ -241,7 +241,8 @@ describe('the portal’s pre-painted sign-in', () => {
       await route.continue();
     });
     await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
-    const heading = page.getByRole('heading', { level: 1, name: 'Đăng nhập' });
+    // By its tag: the pre-painted screen is hidden from assistive technology until it is replaced.
+    const heading = page.locator('h1', { hasText: 'Đăng nhập' });
     await heading.waitFor();
     const taken = () =>
       page.evaluate(() =>

@@ -338,6 +338,8 @@ describe('keyboard and assistive technology', () => {
   test('focus on the hero tabs shows against the dark banner', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
+    // The page's first screen comes with its HTML and takes no focus until the app has replaced it.
+    await page.getByRole('tablist', { name: 'Nhu cầu' }).waitFor();
     for (const name of ['Mua bán', 'Cho thuê', 'Bảng giá']) {
       const tab = page
         .locator('[role="tablist"][aria-label="Nhu cầu"]')

@@ -92,15 +92,17 @@ export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {} 
 export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prepaintShown }) {
   const splash = ROOT_ELEMENT.exec(html);
   if (!splash) throw new Error('the page has no boot splash to replace');
-  const screen = withoutHoistedHead(markup);
+  // Without its ids, nothing (a fragment link, a script, a test's selector) finds the picture of
+  // the screen instead of the live one that replaces it.
+  const screen = withoutHoistedHead(markup).replace(/(<[a-z][^>]*?)\s+id="[^"]*"/gi, '$1');
   // `data-prepainted` is read by the app's stylesheet and start-up.
   const shownAttributes = { ...htmlAttributes, 'data-prepainted': '' };
   // The screen takes no input until the app has replaced it: a tap or a submit would be lost (or
-  // send the plain form), while a test's click waits for the live page.
+  // send the plain form). Hidden from assistive technology too, which finds the live page instead.
   let page = html.replace(ROOT_ELEMENT, () =>
     prepaintShown === undefined
-      ? `<div id="root"><div data-prepaint inert>${screen}</div></div>`
-      : `<div id="root"><div data-prepaint-splash>${splash[1]}</div><div data-prepaint inert>${screen}</div></div>`,
+      ? `<div id="root"><div data-prepaint inert aria-hidden="true">${screen}</div></div>`
+      : `<div id="root"><div data-prepaint-splash>${splash[1]}</div><div data-prepaint inert aria-hidden="true">${screen}</div></div>`,
   );
   if (prepaintShown === undefined)
     page = page.replace(

@@ -61,7 +61,7 @@ describe('withoutHoistedHead', () => {
 describe('prepaintedHtml', () => {
   const built = prepaintedHtml({
     html: page,
-    markup: '<title>Trợ giúp</title><main><h1>Trợ giúp</h1></main>',
+    markup: '<title>Trợ giúp</title><main id="main-content" class="m"><h1 id="t">Trợ giúp</h1></main>',
     stylesheets: [
       { file: 'assets/main-d4.css', css: '.entry{}' },
       { file: 'assets/screen-e5.css', css: '.screen{content:"</style>"}' },
@@ -69,9 +69,9 @@ describe('prepaintedHtml', () => {
     htmlAttributes: { 'data-mantine-color-scheme': 'light' },
   });
 
-  it('puts the screen in place of the boot splash, without the route’s head tags, taking no input', () => {
+  it('puts the screen in place of the boot splash, without the route’s head tags and ids, taking no input', () => {
     expect(built).toContain(
-      '<div id="root"><div data-prepaint inert><main><h1>Trợ giúp</h1></main></div></div>',
+      '<div id="root"><div data-prepaint inert aria-hidden="true"><main class="m"><h1>Trợ giúp</h1></main></div></div>',
     );
     expect(built).toContain('<style>[data-prepaint]{display:contents}</style>');
     expect(built).not.toContain('Đang mở Velmora');
@@ -177,7 +177,9 @@ describe('prepaintedHtml for a page that serves other screens too', () => {
     expect(built).toContain(
       '<div data-prepaint-splash><div class="boot" role="status">Đang mở Velmora…</div></div>',
     );
-    expect(built).toContain('<div data-prepaint inert><main><h1>Đăng nhập</h1></main></div>');
+    expect(built).toContain(
+      '<div data-prepaint inert aria-hidden="true"><main><h1>Đăng nhập</h1></main></div>',
+    );
     // Which one shows is decided in the page, by the attribute the start-up script sets.
     expect(built).not.toMatch(/<html[^>]*data-prepainted/);
     expect(built).toContain(':root[data-prepainted] [data-prepaint-splash]{display:none}');

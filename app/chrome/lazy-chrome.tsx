@@ -1,3 +1,4 @@
+import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 import { lazy, Suspense } from 'react';
 import { useOnceTrue, useSettledOrPressed } from '../lib/after-load';
 import classes from './account-menu.module.css';
@@ -29,6 +30,15 @@ export function LazyCategoryDrawer({
 
 export function LazyAccountMenu() {
   const { mount, pressed, press } = useSettledOrPressed();
+  // The first screen the build writes into the page knows no one: an empty slot of the trigger's
+  // size, so a member never sees the visitor's glyph nor a visitor a member's initial.
+  if (typeof window === 'undefined')
+    return (
+      <span className={classes.trigger} aria-hidden="true">
+        <span className={classes.avatarSm} />
+        <IconChevronDown size={16} stroke={1.9} />
+      </span>
+    );
   const standIn = (
     <button type="button" className={classes.trigger} aria-label="Tài khoản" onClick={press}>
       <AccountTriggerFace standIn />
