@@ -1,5 +1,5 @@
-import { useMediaQuery } from '@mantine/hooks';
-import { lazy, Suspense } from 'react';
+import { useMediaQuery, useMutationObserverTarget } from '@mantine/hooks';
+import { lazy, Suspense, useState } from 'react';
 
 // The toast area is mounted after the first paint; toasts shown before it arrive wait in its store.
 const Notifications = lazy(() =>
@@ -9,16 +9,40 @@ const Notifications = lazy(() =>
 /** Wide screens: the bottom navigation and the fixed action bars are gone from this width up. */
 export const WIDE_TOASTS_QUERY = '(min-width: 48em)';
 
+/** An open dialog of the kit: its root stays in the page while closed, its content does not. */
+const OPEN_DIALOG = '.mantine-Modal-content';
+
+const MUTATIONS = { childList: true, subtree: true } as const;
+const documentBody = () => document.body;
+
+/** Whether a dialog is open; dialogs are portalled into the body, so the body is watched. */
+function useDialogOpen(): boolean {
+  const [open, setOpen] = useState(() => document.querySelector(OPEN_DIALOG) !== null);
+  useMutationObserverTarget(
+    () => setOpen(document.querySelector(OPEN_DIALOG) !== null),
+    MUTATIONS,
+    documentBody,
+  );
+  return open;
+}
+
 /**
  * Where toasts sit so that they cover no working control: the bottom-right corner on wide screens
  * (the headers' and galleries' buttons sit at the top), and on phones above the bottom navigation
- * and any fixed action bar (the stylesheet lifts them by the bars' heights).
+ * and any fixed action bar (the stylesheet lifts them by the bars' heights). While a dialog is
+ * open they pile up in one band at the top, which the stylesheet keeps the dialog out of, so a
+ * run of refusals never lands on the dialog's buttons.
  */
 export function ToastArea() {
   const wide = useMediaQuery(WIDE_TOASTS_QUERY, true, { getInitialValueInEffect: false });
+  const dialogOpen = useDialogOpen();
   return (
     <Suspense fallback={null}>
-      <Notifications position={wide ? 'bottom-right' : 'bottom-center'} className="app-toasts" />
+      <Notifications
+        position={dialogOpen ? 'top-center' : wide ? 'bottom-right' : 'bottom-center'}
+        layout={dialogOpen ? 'stacked' : 'default'}
+        className="app-toasts"
+      />
     </Suspense>
   );
 }
