@@ -1,10 +1,51 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { resetBackend } from './support/browser.js';
-import { signedInStorage } from './support/members.js';
+import { baseUrl, resetBackend } from './support/browser.js';
+import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
+const BINH = '0987654321';
+
+async function tokenOf(phone: string): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** A QR session Trần Thị Bình started for her counter order #5024 (200 000 đ), as its path. */
+async function qrSessionPath(): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/orders/5024/offline-qr/start`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await tokenOf(BINH)}` },
+  });
+  const start = (await response.json()) as { qr_url: string };
+  return new URL(start.qr_url).pathname;
+}
+
+/** Amounts with a unit inside `scope` that the layout spreads over more than one line. */
+async function brokenAmounts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\d[\d.,]*\s(?:triệu\s|tỷ\s)?(?:đ|VRM)(?![\p{L}])/gu)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
 
 beforeEach(async () => {
   await resetBackend();
@@ -69,5 +110,35 @@ describe('toasts and dialogs', () => {
     await expect.poll(() => coveredPoints(send)).toEqual([]);
     const dialogBox = await box(dialog);
     for (const toast of await refusals.all()) expect(overlaps(await box(toast), dialogBox)).toBe(false);
+  });
+});
+
+describe('QR exchange at 390 px', () => {
+  test('the bill keeps every amount with its unit, and the completed view links on as a button', async ({
+    openPage,
+  }) => {
+    const { page } = await openPage(await qrSessionPath(), { storage: await signedInStorage(AN) });
+    await page.getByRole('heading', { name: 'Xác nhận trao đổi' }).waitFor();
+    await page.getByText('Tổng bill').waitFor();
+    // A narrow bill, as on the smallest phones, where the line total was split from its unit.
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      expect(await brokenAmounts(page.locator('body')), `at ${width} px`).toEqual([]);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
+    await page.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
+    await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
+    const purchases = page.getByRole('link', { name: 'Xem đơn mua' });
+    const look = await purchases.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { underline: style.textDecorationLine, color: style.color, background: style.backgroundColor };
+    });
+    expect(look.underline).toBe('none');
+    expect(look.color).not.toBe('rgb(0, 0, 238)');
+    expect(look.background).not.toBe('rgba(0, 0, 0, 0)');
+    await purchases.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tai-khoan/don-mua');
   });
 });

@@ -19,9 +19,10 @@ import {
   AccountWideTitle,
   accountPageClasses,
 } from '../components/account/account-page-title';
+import { Amount } from '../components/amount';
 import { ConfirmDialog } from '../components/confirm-dialog';
 import { FallbackImage } from '../components/fallback-image';
-import { formatNumberVi, type OrderStatusGroup, orderStatusLabel } from '../lib/format';
+import { formatNumberVi, type OrderStatusGroup, orderStatusLabel, withUnit } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
 import { useSubmitGuard } from '../session/use-submit-guard';
 import classes from './tai-khoan-don-mua.module.css';
@@ -131,7 +132,8 @@ export function PurchaseOrderCard({
           <span className={classes.meta}>Người bán: {sellerName(order)}</span>
           <span className={classes.meta}>Số lượng: x{amount(line?.soluong)}</span>
           <span className={classes.totals}>
-            {formatVndCompact(amount(order.tongtien_vnd))} đ · {formatNumberVi(amount(order.tong_a))} VRM
+            <Amount>{withUnit(formatVndCompact(amount(order.tongtien_vnd)), 'đ')}</Amount> ·{' '}
+            <Amount>{withUnit(formatNumberVi(amount(order.tong_a)), 'VRM')}</Amount>
           </span>
         </div>
       </div>

@@ -222,7 +222,7 @@ describe('ConstructionPriceTablePage', () => {
     expect(rows).toHaveLength(24);
     expect(rows.slice(0, 3).map((row) => row.textContent)).toEqual([
       'Sơn bả—chưa đủ dữ liệu5 nguồn',
-      'Sơn bả3,2 triệu/m²3 nguồn',
+      'Sơn bả3,2\u00a0triệu/m²3 nguồn',
       'Chống thấm—chưa đủ dữ liệu2 nguồn',
     ]);
   });

@@ -3,6 +3,7 @@ import '@mantine/core/styles/Slider.css';
 import '@mantine/core/styles/Badge.css';
 import '@mantine/core/styles/Button.css';
 import { Badge, Button, Modal, Slider } from '@mantine/core';
+import { withUnit } from '../../lib/format';
 import type { TierLevel } from '../../lib/hien-thi';
 import { formatRightsAmount } from '../../lib/rights';
 import { EmptyStateCard } from '../listing/page-state';
@@ -161,7 +162,9 @@ export function RecordRequestHistory({ requests }: { requests: readonly RecordRe
                     {request.nguoi_duyet && <span>· Duyệt: {request.nguoi_duyet}</span>}
                   </div>
                 </div>
-                <span className={classes.requestAmount}>{formatRightsAmount(request.so_diem ?? 0)} VRM</span>
+                <span className={classes.requestAmount}>
+                  {withUnit(formatRightsAmount(request.so_diem ?? 0), 'VRM')}
+                </span>
               </li>
             );
           })}

@@ -15,6 +15,7 @@ import {
   type TransferRecipient,
   useTransferRights,
 } from '../../api/rights-transfer';
+import { withUnit } from '../../lib/format';
 import { formatRightsAmount } from '../../lib/rights';
 import { useSubmitGuard } from '../../session/use-submit-guard';
 import classes from './receive-transfer.module.css';
@@ -157,7 +158,7 @@ function TransferForm({
         </p>
       )}
       <p className={classes.balance}>
-        Số dư {loaiName.toLowerCase()}: <strong>{formatRightsAmount(balance)} VRM</strong>
+        Số dư {loaiName.toLowerCase()}: <strong>{withUnit(formatRightsAmount(balance), 'VRM')}</strong>
       </p>
       <div>
         <div className={classes.keyRow}>
