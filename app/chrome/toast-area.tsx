@@ -30,8 +30,9 @@ function useDialogOpen(): boolean {
  * Where toasts sit so that they cover no working control: the bottom-right corner on wide screens
  * (the headers' and galleries' buttons sit at the top), and on phones above the bottom navigation
  * and any fixed action bar (the stylesheet lifts them by the bars' heights). While a dialog is
- * open they pile up in one band at the top, which the stylesheet keeps the dialog out of, so a
- * run of refusals never lands on the dialog's buttons.
+ * open they pile up into one stack in the band at the bottom that the stylesheet keeps the dialog
+ * out of, so a run of refusals never lands on the dialog's buttons. The corner itself never
+ * changes: the kit would carry the toasts already shown over to the new corner, drawing each twice.
  */
 export function ToastArea() {
   const wide = useMediaQuery(WIDE_TOASTS_QUERY, true, { getInitialValueInEffect: false });
@@ -39,7 +40,7 @@ export function ToastArea() {
   return (
     <Suspense fallback={null}>
       <Notifications
-        position={dialogOpen ? 'top-center' : wide ? 'bottom-right' : 'bottom-center'}
+        position={wide ? 'bottom-right' : 'bottom-center'}
         layout={dialogOpen ? 'stacked' : 'default'}
         className="app-toasts"
       />
