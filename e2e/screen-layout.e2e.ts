@@ -87,6 +87,20 @@ async function coveredPoints(locator: Locator): Promise<string[]> {
   });
 }
 
+/** How many lines the text of an element takes (its icons left aside). */
+async function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const bottoms = new Set<number>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) if (r.width > 0) bottoms.add(Math.round(r.bottom));
+    }
+    return bottoms.size;
+  });
+}
+
 describe('toasts and dialogs', () => {
   test('a run of refusals at 390 px leaves the transfer dialog and its button free', async ({ openPage }) => {
     const { page } = await openPage('/tai-khoan/ho-so/tieu-dung', { storage: await signedInStorage(AN) });
@@ -140,5 +154,87 @@ describe('QR exchange at 390 px', () => {
     expect(look.background).not.toBe('rgba(0, 0, 0, 0)');
     await purchases.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/tai-khoan/don-mua');
+  });
+});
+
+describe('account and scanner at 390 px', () => {
+  test('the bio-link block is a card, and the kind picker keeps each label whole', async ({ openPage }) => {
+    const { page } = await openPage('/tai-khoan', { storage: await signedInStorage(AN) });
+    const block = page.getByRole('region', { name: /Liên kết Bio/ });
+    await block.waitFor();
+    const surfaceOf = (el: Element) => {
+      const style = getComputedStyle(el);
+      return {
+        background: style.backgroundColor,
+        shadow: style.boxShadow,
+        radius: style.borderTopLeftRadius,
+        padding: style.paddingTop,
+      };
+    };
+    const surface = await block.evaluate(surfaceOf);
+    expect(surface.background).not.toBe('rgba(0, 0, 0, 0)');
+    expect(surface.padding).not.toBe('0px');
+    // The same surface as the other cards of the page.
+    const referrals = page.getByRole('region', { name: /Hệ thống giới thiệu/ });
+    expect(await referrals.evaluate(surfaceOf)).toEqual(surface);
+
+    await block.getByRole('button', { name: 'Thêm' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Thêm liên kết Bio' });
+    const kinds = dialog.getByRole('group', { name: 'Loại liên kết' }).getByRole('button');
+    await kinds.first().waitFor();
+    expect(await kinds.count()).toBe(6);
+    for (const kind of await kinds.all()) {
+      const label = (await kind.textContent()) ?? '';
+      expect(await lineCount(kind), label).toBe(1);
+      const fits = await kind.evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(fits, label).toBe(true);
+    }
+  });
+
+  test('the scanner hint reads over the camera-error panel', async ({ openPage }) => {
+    const { page } = await openPage('/quet-qr', { storage: await signedInStorage(AN) });
+    const hint = page.getByText('Đưa mã QR trao đổi vào khung');
+    await hint.waitFor();
+    await page.getByRole('heading', { name: /camera/ }).waitFor();
+    expect(await coveredPoints(hint)).toEqual([]);
+    expect(await hint.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('purchase orders at 1280 px', () => {
+  test('tabs cut by the row are shown as such and reached with its arrows, without a scroll bar', async ({
+    openPage,
+  }) => {
+    const { page } = await openPage('/tai-khoan/don-mua', {
+      storage: await signedInStorage(AN),
+      viewport: { width: 1280, height: 900 },
+    });
+    const group = page.getByRole('group', { name: 'Trạng thái đơn' });
+    const tabs = group.getByRole('button', { name: /^(?!Cuộn)/ });
+    await tabs.first().waitFor();
+    const last = tabs.last();
+    const row = last.locator('..');
+    const rowBox = await box(row);
+    const lastRight = async () => {
+      const found = await box(last);
+      return found.x + found.width;
+    };
+    expect(await lastRight(), 'the last tab starts out cut').toBeGreaterThan(rowBox.x + rowBox.width);
+    // The row scrolls sideways but draws no bar.
+    expect(await row.evaluate((el: HTMLElement) => el.offsetHeight - el.clientHeight)).toBe(0);
+
+    const next = group.getByRole('button', { name: 'Cuộn sang phải' });
+    const previous = group.getByRole('button', { name: 'Cuộn sang trái' });
+    expect(await previous.isVisible()).toBe(false);
+    // The click itself fails when anything lies over the arrow.
+    await next.click({ timeout: 5000 });
+    await expect.poll(lastRight).toBeLessThanOrEqual(rowBox.x + rowBox.width + 1);
+    await expect.poll(() => next.isVisible()).toBe(false);
+    expect(await previous.isVisible()).toBe(true);
+
+    await last.click();
+    expect(await last.getAttribute('aria-pressed')).toBe('true');
+    await previous.click();
+    await expect.poll(async () => (await box(tabs.first())).x).toBeGreaterThanOrEqual(rowBox.x - 1);
   });
 });

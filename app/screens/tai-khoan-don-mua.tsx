@@ -22,6 +22,7 @@ import {
 import { Amount } from '../components/amount';
 import { ConfirmDialog } from '../components/confirm-dialog';
 import { FallbackImage } from '../components/fallback-image';
+import { ScrollableRow } from '../components/scrollable-row';
 import { formatNumberVi, type OrderStatusGroup, orderStatusLabel, withUnit } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
 import { useSubmitGuard } from '../session/use-submit-guard';
@@ -234,18 +235,20 @@ export function PurchaseOrdersPage() {
       <AccountMobileHeader title="Đơn mua của tôi" />
       <div className={`${accountPageClasses.container} ${classes.container}`}>
         <AccountWideTitle>Đơn mua của tôi</AccountWideTitle>
-        <fieldset className={classes.tabs} aria-label="Trạng thái đơn">
-          {purchaseTabs.map(({ key, label }) => (
-            <button
-              key={key}
-              type="button"
-              className={classes.tab}
-              aria-pressed={tab === key}
-              onClick={() => setTab(key)}
-            >
-              {purchaseTabText(label, counts?.[key])}
-            </button>
-          ))}
+        <fieldset className={classes.tabGroup} aria-label="Trạng thái đơn">
+          <ScrollableRow frameClassName={classes.tabFrame} className={classes.tabs}>
+            {purchaseTabs.map(({ key, label }) => (
+              <button
+                key={key}
+                type="button"
+                className={classes.tab}
+                aria-pressed={tab === key}
+                onClick={() => setTab(key)}
+              >
+                {purchaseTabText(label, counts?.[key])}
+              </button>
+            ))}
+          </ScrollableRow>
         </fieldset>
         {body}
       </div>
