@@ -1,30 +1,11 @@
-import { useMediaQuery, useMutationObserverTarget } from '@mantine/hooks';
-import { lazy, Suspense, useState } from 'react';
+import { useMediaQuery } from '@mantine/hooks';
+import { lazy, Suspense } from 'react';
 
 // The toast area is mounted after the first paint; toasts shown before it arrive wait in its store.
-const Notifications = lazy(() =>
-  import('@mantine/notifications').then((m) => ({ default: m.Notifications })),
-);
+const ToastStack = lazy(() => import('./toast-stack'));
 
 /** Wide screens: the bottom navigation and the fixed action bars are gone from this width up. */
 export const WIDE_TOASTS_QUERY = '(min-width: 48em)';
-
-/** An open dialog of the kit: its root stays in the page while closed, its content does not. */
-const OPEN_DIALOG = '.mantine-Modal-content';
-
-const MUTATIONS = { childList: true, subtree: true } as const;
-const documentBody = () => document.body;
-
-/** Whether a dialog is open; dialogs are portalled into the body, so the body is watched. */
-function useDialogOpen(): boolean {
-  const [open, setOpen] = useState(() => document.querySelector(OPEN_DIALOG) !== null);
-  useMutationObserverTarget(
-    () => setOpen(document.querySelector(OPEN_DIALOG) !== null),
-    MUTATIONS,
-    documentBody,
-  );
-  return open;
-}
 
 /**
  * Where toasts sit so that they cover no working control: the bottom-right corner on wide screens
@@ -36,14 +17,9 @@ function useDialogOpen(): boolean {
  */
 export function ToastArea() {
   const wide = useMediaQuery(WIDE_TOASTS_QUERY, true, { getInitialValueInEffect: false });
-  const dialogOpen = useDialogOpen();
   return (
     <Suspense fallback={null}>
-      <Notifications
-        position={wide ? 'bottom-right' : 'bottom-center'}
-        layout={dialogOpen ? 'stacked' : 'default'}
-        className="app-toasts"
-      />
+      <ToastStack wide={wide} />
     </Suspense>
   );
 }
