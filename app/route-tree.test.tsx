@@ -389,3 +389,49 @@ describe('directory prefetches', () => {
     expect(requests).toContain('/api/viec-lam?purpose=tim&ngheId=3&kcnId=7&q=han');
   });
 });
+
+describe('plain addresses', () => {
+  // Every route whose search carries ids or codes: the address the app writes, and the screen it
+  // gives when read back.
+  it.each([
+    ['/trao-doi-offline', { order_id: '5024' }, '?order_id=5024'],
+    ['/trao-doi-offline', { order_id: '12345678901234567890' }, '?order_id=12345678901234567890'],
+    ['/trao-doi-offline', { order_id: '9007199254740993' }, '?order_id=9007199254740993'],
+    ['/hoan-tat-trao-doi', { order: '5024' }, '?order=5024'],
+    ['/trao-doi', { idsp: '42', qty: 2, user_bancheo: '15' }, '?idsp=42&qty=2&user_bancheo=15'],
+    ['/tim-viec', { purpose: 'tuyen', nghe: 3, kcn: '1' }, '?purpose=tuyen&nghe=3&kcn=1'],
+    ['/tim-viec', { purpose: 'tim', q: '2024' }, '?purpose=tim&q=2024'],
+    ['/xay-dung/', { xa: '871', muc: '11' }, '?xa=871&muc=11'],
+    ['/xay-dung/$slug', { xa: '871', donVi: '2' }, '?xa=871&donVi=2'],
+    ['/kien-thuc/', { nganhId: 3, linhVucId: 7, wardId: '871' }, '?nganhId=3&linhVucId=7&wardId=871'],
+    [
+      '/mua-ban',
+      { sort: 'newest', cat: '2', sub: '5', districtId: '25747' },
+      '?sort=newest&cat=2&sub=5&districtId=25747',
+    ],
+    ['/', { ref: '912345678' }, '?ref=912345678'],
+    ['/dang-ky', { ref: '0912345678' }, '?ref=0912345678'],
+    ['/{$phone}.info', { tt: '1' }, '?tt=1'],
+    ['/thuong-hieu/', { kv: '12', nganh: '3', cm: '4', trang: 2 }, '?kv=12&nganh=3&cm=4&trang=2'],
+    ['/thuong-hieu/kv/$kvSlug_/$nganhSlug', { chuyenMon: '5' }, '?chuyenMon=5'],
+    ['/thuong-hieu/dang-ky', { sua: 5 }, '?sua=5'],
+    ['/tai-khoan/ho-tro-mua-hang', { den: 12 }, '?den=12'],
+    [
+      '/dang-nhap',
+      { redirect: '/trao-doi-offline?order_id=1234' },
+      `?redirect=${encodeURIComponent('/trao-doi-offline?order_id=1234')}`,
+    ],
+  ] as const)('%s writes %j as %s and reads it back', async (to, search, query) => {
+    const params = { slug: 'xay-tho-phan-mong', phone: '0912345678', kvSlug: 'an-phu', nganhSlug: 'an-uong' };
+    const { router } = await open('/tro-giup');
+    const href = router.buildLocation({ to, params, search } as never).href;
+    expect(href.slice(href.indexOf('?'))).toBe(query);
+    expect(decodeURIComponent(href)).not.toContain('"');
+
+    const back = await open(href);
+    expect(back.notFound).toBe(false);
+    expect(back.search).toStrictEqual(search);
+    // The router keeps the address as it came.
+    expect(back.router.state.location.href).toBe(href);
+  });
+});

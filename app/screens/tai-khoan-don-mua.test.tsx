@@ -14,6 +14,7 @@ import { describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
 import { renderWithProviders } from '../../test/render';
 import type { Order, PurchasesResponse } from '../api/hooks';
+import { parseSearch, stringifySearch } from '../lib/search-codec';
 import { PurchaseOrdersPage, purchaseBadge, purchaseTabText } from './tai-khoan-don-mua';
 
 const order = (fields: Partial<Order> & Pick<Order, 'id'>): Order => ({
@@ -54,6 +55,8 @@ function openPurchases(answer: (group: string) => PurchasesResponse) {
   const router = createRouter({
     routeTree: rootRoute.addChildren([page]),
     history: createMemoryHistory({ initialEntries: ['/tai-khoan/don-mua'] }),
+    parseSearch,
+    stringifySearch,
   });
   renderWithProviders(<RouterProvider router={router} />);
   return { groups };
@@ -102,7 +105,7 @@ describe('PurchaseOrdersPage', () => {
     expect(within(item).getByText('1.5 triệu đ · 1.500,5 VRM')).toBeInTheDocument();
     expect(within(item).getByRole('link', { name: 'Chi tiết' })).toHaveAttribute(
       'href',
-      '/hoan-tat-trao-doi?order=%225%22',
+      '/hoan-tat-trao-doi?order=5',
     );
     expect(
       within(item)
