@@ -271,7 +271,7 @@ export function ExpertNetworkPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>
+      <div className={classes.main}>
         <PageHeader narrowOnly title="Kiến thức" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${ids}-title`}>
@@ -403,7 +403,7 @@ export function ExpertNetworkPage() {
             )}
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

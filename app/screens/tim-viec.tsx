@@ -76,7 +76,7 @@ export function JobSearchPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>
+      <div className={classes.main}>
         <PageHeader narrowOnly title="Tìm việc" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${keywordId}-title`}>
@@ -209,7 +209,7 @@ export function JobSearchPage() {
             )}
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -100,7 +100,7 @@ export function ConstructionLandingPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.page}>
+      <div className={classes.page}>
         <PageHeader narrowOnly title="Xây dựng" />
         <div className={classes.container}>
           <section className={classes.hero} aria-label={title || 'Xây dựng'}>
@@ -218,7 +218,7 @@ export function ConstructionLandingPage() {
             <PostingLink />
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }
