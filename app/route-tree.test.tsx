@@ -1,8 +1,9 @@
 import { createMemoryHistory, createRouter, isNotFound } from '@tanstack/react-router';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, server } from '../test/msw';
 import { createTestQueryClient } from '../test/render';
+import { findRightsKindByLoaiVi } from './lib/rights';
 import { parseSearch, stringifySearch } from './lib/search-codec';
 import { routeTree } from './routeTree.gen';
 
@@ -38,11 +39,15 @@ const catalogue = {
 
 let answers: Record<string, unknown>;
 let failing: Record<string, number>;
+let slow: Record<string, number>;
+let unanswered: { count: number };
 let requests: string[];
 
 beforeEach(() => {
   requests = [];
   failing = {};
+  slow = {};
+  unanswered = { count: 0 };
   answers = {
     '/api/settings': { data: {} },
     '/api/categories/menu': { data: categoryTree },
@@ -59,9 +64,15 @@ beforeEach(() => {
     '/api/users/public-profile': { hoten: 'Chị Lan', gioithieu: '' },
   };
   server.use(
-    http.get(`${API}/api/*`, ({ request }) => {
+    http.get(`${API}/api/*`, async ({ request }) => {
       const url = new URL(request.url);
       requests.push(`${url.pathname}${url.search}`);
+      if (slow[url.pathname]) {
+        const waiting = unanswered;
+        waiting.count += 1;
+        await delay(slow[url.pathname]);
+        waiting.count -= 1;
+      }
       if (failing[url.pathname])
         return HttpResponse.json(
           { error: { code: 'X', message: 'x' } },
@@ -80,11 +91,17 @@ async function open(path: string) {
   const router = createRouter({
     routeTree,
     history,
-    context: { queryClient: createTestQueryClient() },
+    context: { queryClient: createTestQueryClient(), reloadLoaders: () => void router.invalidate() },
     parseSearch,
     stringifySearch,
   });
   await router.load();
+  return { ...read(router), history };
+}
+
+/** What the router shows now: its leaf, a not-found, the head and the validated search. */
+function read(router: ReturnType<typeof createRouter<typeof routeTree>>) {
+  const path = router.state.location.href;
   const matches = router.state.matches;
   const leaf = matches[matches.length - 1];
   if (!leaf) throw new Error('no match');
@@ -103,7 +120,7 @@ async function open(path: string) {
   }
   // Dropped members are undefined; compare what a screen would read.
   const search = JSON.parse(JSON.stringify(leaf.search));
-  return { router, history, leaf, notFound, head, search };
+  return { router, leaf, notFound, head, search };
 }
 
 describe('validated search', () => {
@@ -434,4 +451,60 @@ describe('plain addresses', () => {
     // The router keeps the address as it came.
     expect(back.router.state.location.href).toBe(href);
   });
+
+  it('writes a rights kind number plain, and reading it back opens that kind', async () => {
+    const { router } = await open('/tro-giup');
+    const href = router.buildLocation({ to: '/tai-khoan/ho-so', search: { vi: 2 } }).href;
+    expect(href).toBe('/tai-khoan/ho-so?vi=2');
+    const back = await open(href);
+    expect(back.leaf.routeId).toBe('/tai-khoan/ho-so/$quyen');
+    expect(back.leaf.params).toEqual({ quyen: findRightsKindByLoaiVi(2)?.slug });
+  });
+});
+
+describe('a slow back end', () => {
+  it('renders the category page before a slow tree, and takes its title once the tree is in', async () => {
+    slow['/api/categories/menu'] = 700;
+    const { router, leaf, head } = await open('/danh-muc/nha-pho');
+    expect(leaf.status).toBe('success');
+    expect(leaf.loaderData).toEqual({ node: undefined });
+    expect(head.get('title')).toBe('Danh mục - Velmora');
+    await vi.waitFor(() => expect(read(router).head.get('title')).toBe('Nhà phố - Velmora'), {
+      timeout: 3000,
+    });
+  });
+
+  it.each([
+    ['an unknown category', '/danh-muc/khong-co', 0, true],
+    ['a failed tree', '/danh-muc/nha-pho', 1, false],
+    ['an unknown trade', '/xay-dung/khong-co', 0, true],
+  ])('tells %s once the slow answer is in', async (_name, path, fails, missing) => {
+    slow['/api/categories/menu'] = 700;
+    slow['/api/xay-dung/bo-loc'] = 700;
+    if (fails) failing['/api/categories/menu'] = fails;
+    const { router, leaf, notFound } = await open(path);
+    expect(notFound).toBe(false);
+    expect(leaf.status).toBe('success');
+    await vi.waitFor(
+      () => {
+        const now = read(router);
+        if (missing) expect(now.notFound).toBe(true);
+        else expect(now.leaf.status).toBe('error');
+      },
+      { timeout: 3000 },
+    );
+  });
+
+  it.each(['/', '/tim-viec', '/kien-thuc', '/thuong-hieu', '/xay-dung', '/xay-dung/bang-gia', '/tin/42'])(
+    '%s is ready to render while its data is still on its way',
+    async (path) => {
+      answers['/api/xay-dung/bang-gia'] = { data: { thiCong: [], vatLieu: [] } };
+      for (const name of Object.keys(answers)) slow[name] = 1500;
+      slow['/api/viec-lam/bo-loc'] = 1500;
+      slow['/api/kien-thuc/chuyen-gia/cay'] = 1500;
+      const { leaf } = await open(path);
+      expect(leaf.status).toBe('success');
+      expect(unanswered.count).toBeGreaterThan(0);
+    },
+  );
 });
