@@ -362,6 +362,19 @@ describe('not found and failures', () => {
   });
 
   it.each([
+    ['/xay-dung?gd=thi-cong', { gd: 'hoan-thien' }],
+    ['/xay-dung/xay-tho-phan-mong', { xa: '871' }],
+  ])('%s keeps its screen when the listing fails after a filter change', async (path, search) => {
+    const { router } = await open(path);
+    failing['/api/xay-dung'] = 2;
+    await router.navigate({ to: '.', search: (previous: object) => ({ ...previous, ...search }) } as never);
+    const after = read(router);
+    expect(after.search).toMatchObject(search);
+    expect(after.leaf.status).toBe('success');
+    expect(requests.filter((r) => r.startsWith('/api/xay-dung?')).length).toBeGreaterThan(1);
+  });
+
+  it.each([
     ['/tim-viec', '/api/viec-lam'],
     ['/thuong-hieu', '/api/thuong-hieu/tim'],
     ['/kien-thuc', '/api/kien-thuc/chuyen-gia'],

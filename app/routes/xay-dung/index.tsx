@@ -23,7 +23,9 @@ export const Route = createFileRoute('/xay-dung/')({
     // The landing shows listings only once a filter is set; a late catalogue leaves them to the screen.
     if (catalogue === undefined || Object.values(deps).every((value) => value === undefined)) return;
     const filter = toConstructionListingFilter(catalogue?.data?.muc ?? [], deps);
-    await briefly(load, xayDungDanhSachQuery(filter));
+    const listing = () => briefly(load, xayDungDanhSachQuery(filter));
+    // After a filter change a failed listing is the screen's to tell, inline, keeping the form.
+    await (load.cause === 'stay' ? guarded(listing) : listing());
   },
   head: () =>
     pageHead({
