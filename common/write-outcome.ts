@@ -1,14 +1,13 @@
 import { UnsafePathSegmentError } from './path-segment';
 
+export { answerOf, isNoAnswer, NO_ANSWER_TEXT, NoAnswerError } from './api-client';
+
 // A write that moves credits or settles an order can reach the back end and lose its answer.
 // Such a write is never sent again from the same form: the screen reads the state again and
 // shows what really happened; a new attempt starts from a fresh form.
 
 /** Shown while the outcome of a write whose answer was lost is being read again. */
 export const OUTCOME_UNKNOWN_TEXT = 'Chưa rõ kết quả. Đang kiểm tra lại…';
-
-/** Shown when no answer came at all, in place of the browser's own error text. */
-export const NO_ANSWER_TEXT = 'Không kết nối được máy chủ. Vui lòng kiểm tra mạng và thử lại.';
 
 /**
  * Whether a failed write may still have happened: no answer at all, or a 5xx. A definite
@@ -23,9 +22,15 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return true;
 }
 
-/** Whether an error is the browser's failure to get any answer (not an answer from the server). */
-export function isNoAnswer(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'AbortError' || error.name === 'TimeoutError') return true;
-  return error instanceof TypeError;
-}
+/** Shown when the state read again shows the write did not happen. */
+export const OUTCOME_NOT_HAPPENED_TEXT = 'Yêu cầu chưa được thực hiện. Bạn có thể làm lại từ đầu.';
+
+/** Shown when the state could not be read again, or does not tell. */
+export const OUTCOME_STILL_UNKNOWN_TEXT =
+  'Chưa kiểm tra được kết quả. Vui lòng kiểm tra lại trước khi làm lại từ đầu.';
+
+/** The button that reads the state again after a lost answer. */
+export const CHECK_AGAIN_LABEL = 'Kiểm tra lại';
+
+/** The button that clears the form for a new attempt. */
+export const START_OVER_LABEL = 'Làm lại từ đầu';

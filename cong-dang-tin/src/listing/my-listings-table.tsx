@@ -1,42 +1,41 @@
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Menu.css';
-import '@mantine/core/styles/Modal.css';
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/Table.css';
-import '@mantine/core/styles/Tabs.css';
-import '@mantine/core/styles/Tooltip.css';
-import '@mantine/core/styles/EmptyState.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Menu.layer.css';
+import '@mantine/core/styles/Modal.layer.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/Popover.layer.css';
+import '@mantine/core/styles/Table.layer.css';
+import '@mantine/core/styles/Tabs.layer.css';
+import '@mantine/core/styles/Tooltip.layer.css';
+import '@mantine/core/styles/EmptyState.layer.css';
 import './kit-styles';
-import {
-  ActionIcon,
-  Badge,
-  Button,
-  Group,
-  Menu,
-  Modal,
-  Stack,
-  Table,
-  Tabs,
-  Text,
-  Tooltip,
-} from '@mantine/core';
+import { ActionIcon, Button, Group, Menu, Modal, Stack, Table, Tabs, Text, Tooltip } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { useMemo, useState } from 'react';
+import { pathSegment } from '../../../common/path-segment';
+import { useMoneyWrite } from '../../../common/use-money-write';
+import { isOutcomeUnknown } from '../../../common/write-outcome';
 import { ApiError, apiFetch } from '../api/client';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import { touchTargetStyles } from '../lib/touch-target';
 import { useIsMobile } from '../lib/use-is-mobile';
 import { clearLocalSession } from '../session/seller-user';
 import classes from './my-listings-table.module.css';
-import { type MyPostItem, type PostTab, postStatusLabels, tabsFor, viewableLink } from './my-posts';
+import {
+  fetchMyPosts,
+  type MyPostItem,
+  type PostTab,
+  postStatusLabels,
+  tabsFor,
+  viewableLink,
+} from './my-posts';
 import { StatusBanner } from './status-banner';
 
 const views = new Intl.NumberFormat('vi-VN');
@@ -54,25 +53,45 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
   const tabs = useMemo(() => tabsFor(items), [items]);
   const rows = tab === 'all' ? items : items.filter((i) => i.status === tab);
 
+  function signedOut() {
+    clearLocalSession();
+    void navigate({ to: '/dang-nhap', search: { next: '/tin-cua-toi' } });
+  }
+
+  function failed(e: unknown, text: string) {
+    if (e instanceof ApiError && e.status === 401) signedOut();
+    else setError(e instanceof ApiError ? e.message : text);
+  }
+
+  // Withdrawing refunds the fee: a lost answer is followed by a read of the list, never a resend.
+  const withdraw = useMoneyWrite({
+    write: (id: number) =>
+      apiFetch(`/api/posts/${pathSegment(id)}/withdraw`, { method: 'PATCH' }).catch((e: unknown) => {
+        if (!isOutcomeUnknown(e)) failed(e, 'Thu hồi tin thất bại');
+        throw e;
+      }),
+    check: async (id) => (await fetchMyPosts()).items.some((i) => i.id === id && i.status === 'withdrawn'),
+    onHappened: () => router.invalidate(),
+  });
+  const withdrawing = withdraw.status === 'sending' || withdraw.status === 'checking';
+
   async function run(item: MyPostItem, action: Action) {
     setDialog(null);
     setError('');
+    if (action === 'withdraw') {
+      // Another withdrawal is a new attempt once the last lost answer has been read again.
+      if (withdraw.status === 'happened' || withdraw.status === 'not-happened') withdraw.startOver();
+      setBusy({ id: item.id, action });
+      await withdraw.send(item.id);
+      setBusy(null);
+      return;
+    }
     setBusy({ id: item.id, action });
-    const path = `/api/posts/${encodeURIComponent(String(item.id))}`;
     try {
-      await apiFetch(action === 'delete' ? path : `${path}/withdraw`, {
-        method: action === 'delete' ? 'DELETE' : 'PATCH',
-      });
+      await apiFetch(`/api/posts/${pathSegment(item.id)}`, { method: 'DELETE' });
       await router.invalidate();
     } catch (e) {
-      if (e instanceof ApiError && e.status === 401) {
-        clearLocalSession();
-        void navigate({ to: '/dang-nhap', search: { next: '/tin-cua-toi' } });
-        return;
-      }
-      setError(
-        e instanceof ApiError ? e.message : action === 'delete' ? 'Xóa tin thất bại' : 'Thu hồi tin thất bại',
-      );
+      failed(e, 'Xóa tin thất bại');
     } finally {
       setBusy(null);
     }
@@ -131,7 +150,7 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
           <Menu.Dropdown>
             {pending ? (
               <Menu.Item
-                disabled={busy?.id === item.id && busy.action === 'withdraw'}
+                disabled={withdrawing || withdraw.status === 'unknown'}
                 onClick={() => setDialog({ item, action: 'withdraw' })}
               >
                 Thu hồi tin
@@ -152,9 +171,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
   };
 
   const badge = (item: MyPostItem) => (
-    <Badge color={postStatusLabels[item.status]?.color ?? 'gray'} variant="light">
+    <ToneBadge size="md" tone={postStatusLabels[item.status]?.color ?? 'gray'}>
       {postStatusLabels[item.status]?.label ?? item.status}
-    </Badge>
+    </ToneBadge>
   );
   const place = (item: MyPostItem) =>
     item.trang ? [item.trang, item.danhMuc].filter((part) => part).join(' · ') : null;
@@ -183,9 +202,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
               className={classes.tab}
               style={{ flexShrink: 0 }}
               rightSection={
-                <Badge size="sm" variant="light" color="gray">
+                <ToneBadge size="sm" tone="gray">
                   {t.count}
-                </Badge>
+                </ToneBadge>
               }
             >
               {t.label}
@@ -194,6 +213,11 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
         </Tabs.List>
       </Tabs>
       {error ? <StatusBanner tone="error" title={error} /> : null}
+      <LostAnswerNotice
+        write={withdraw}
+        happenedText="Tin đã được thu hồi và phí đăng tin đã được hoàn."
+        onStartOver={withdraw.startOver}
+      />
       {rows.length === 0 ? (
         <Text c="dimmed" ta="center" py="lg">
           Không có tin nào trong nhóm này.
@@ -204,7 +228,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
             <li key={item.id} className={classes.entry}>
               <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
               <div className={classes.cell}>
-                <Text fw={600}>{item.title}</Text>
+                <Text fw={600} className={classes.title}>
+                  {item.title}
+                </Text>
                 <Text size="sm" c="dimmed">
                   Đăng {formatShortDate(item.createdAt)} · {views.format(item.views)} lượt xem
                 </Text>
@@ -222,44 +248,47 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
           ))}
         </ul>
       ) : (
-        <Table highlightOnHover verticalSpacing="sm">
-          <Table.Thead>
-            <Table.Tr>
-              <Table.Th style={{ minWidth: 260 }}>Sản phẩm</Table.Th>
-              <Table.Th style={{ width: 168, textAlign: 'end' }}>Giá</Table.Th>
-              <Table.Th style={{ width: 160, textAlign: 'center' }}>Lượt xem</Table.Th>
-              <Table.Th style={{ width: 130, textAlign: 'center' }}>Trạng thái</Table.Th>
-              <Table.Th style={{ width: 110, textAlign: 'center' }}>Thao tác</Table.Th>
-            </Table.Tr>
-          </Table.Thead>
-          <Table.Tbody>
-            {rows.map((item) => (
-              <Table.Tr key={item.id} data-id={item.id}>
-                <Table.Td className={classes.cell}>
-                  <Group wrap="nowrap" align="flex-start">
-                    <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
-                    <div className={classes.cell}>
-                      <Text fw={600} lineClamp={1}>
-                        {item.title}
-                      </Text>
-                      <Text size="sm" c="dimmed">
-                        Đăng {formatShortDate(item.createdAt)}
-                      </Text>
-                      {place(item) ? <Text size="sm">{place(item)}</Text> : null}
-                      {reason(item)}
-                    </div>
-                  </Group>
-                </Table.Td>
-                <Table.Td style={{ textAlign: 'end' }} className={classes.price}>
-                  <Text fw={700}>{formatAskingPrice(item.price)}</Text>
-                </Table.Td>
-                <Table.Td style={{ textAlign: 'center' }}>{views.format(item.views)}</Table.Td>
-                <Table.Td style={{ textAlign: 'center' }}>{badge(item)}</Table.Td>
-                <Table.Td>{actions(item)}</Table.Td>
+        // Between the phone layout and a wide column the table scrolls in its own box, never the page.
+        <div className={classes.tableScroll}>
+          <Table highlightOnHover verticalSpacing="sm">
+            <Table.Thead>
+              <Table.Tr>
+                <Table.Th style={{ minWidth: 260 }}>Sản phẩm</Table.Th>
+                <Table.Th style={{ width: 168, textAlign: 'end' }}>Giá</Table.Th>
+                <Table.Th style={{ width: 160, textAlign: 'center' }}>Lượt xem</Table.Th>
+                <Table.Th style={{ width: 130, textAlign: 'center' }}>Trạng thái</Table.Th>
+                <Table.Th style={{ width: 110, textAlign: 'center' }}>Thao tác</Table.Th>
               </Table.Tr>
-            ))}
-          </Table.Tbody>
-        </Table>
+            </Table.Thead>
+            <Table.Tbody>
+              {rows.map((item) => (
+                <Table.Tr key={item.id} data-id={item.id}>
+                  <Table.Td className={classes.cell}>
+                    <Group wrap="nowrap" align="flex-start">
+                      <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
+                      <div className={classes.cell}>
+                        <Text fw={600} lineClamp={1} className={classes.title}>
+                          {item.title}
+                        </Text>
+                        <Text size="sm" c="dimmed">
+                          Đăng {formatShortDate(item.createdAt)}
+                        </Text>
+                        {place(item) ? <Text size="sm">{place(item)}</Text> : null}
+                        {reason(item)}
+                      </div>
+                    </Group>
+                  </Table.Td>
+                  <Table.Td style={{ textAlign: 'end' }} className={classes.price}>
+                    <Text fw={700}>{formatAskingPrice(item.price)}</Text>
+                  </Table.Td>
+                  <Table.Td style={{ textAlign: 'center' }}>{views.format(item.views)}</Table.Td>
+                  <Table.Td style={{ textAlign: 'center' }}>{badge(item)}</Table.Td>
+                  <Table.Td>{actions(item)}</Table.Td>
+                </Table.Tr>
+              ))}
+            </Table.Tbody>
+          </Table>
+        </div>
       )}
       <Modal
         opened={dialog !== null}

@@ -1,11 +1,11 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Modal.css';
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/Title.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Modal.layer.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/Title.layer.css';
 import { Alert, Button, Divider, Modal, TextInput, Title } from '@mantine/core';
 import { useDebouncedCallback } from '@mantine/hooks';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
@@ -81,6 +81,7 @@ function SalesOrderDetail({ order }: { order: Order }) {
   const runningRef = useRef<Running>(null);
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
+  const [checking, setChecking] = useState('');
   const [field, setField] = useState('');
   const [linking, setLinking] = useState(false);
   const linkingRef = useRef(false);
@@ -161,6 +162,7 @@ function SalesOrderDetail({ order }: { order: Order }) {
     if (runningRef.current) return;
     setSuccess('');
     setError('');
+    setChecking('');
     setLinkError('');
     setRunningSlot('qr');
     try {
@@ -192,11 +194,13 @@ function SalesOrderDetail({ order }: { order: Order }) {
     if (runningRef.current) return;
     setSuccess('');
     setError('');
+    setChecking('');
     setRunningSlot(action);
     try {
-      await applyOrderAction(() => runners[action](order.id), orderActionDialogs[action].successText, {
+      await applyOrderAction(action, order.id, runners[action], {
         success: setSuccess,
         error: setError,
+        checking: setChecking,
         refresh: () => router.invalidate(),
         signedOut: () => {
           clearLocalSession();
@@ -257,6 +261,11 @@ function SalesOrderDetail({ order }: { order: Order }) {
         </div>
       ) : null}
 
+      {checking ? (
+        <Alert color="yellow" variant="light" mt="md" role="status">
+          {checking}
+        </Alert>
+      ) : null}
       {success ? (
         <Alert color="green" variant="light" mt="md" role="status">
           {success}

@@ -1,16 +1,15 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/EmptyState.css';
-import '@mantine/core/styles/Menu.css';
-import '@mantine/core/styles/Modal.css';
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/Table.css';
-import '@mantine/core/styles/Tabs.css';
-import '@mantine/core/styles/Title.css';
-import { ActionIcon, Alert, Badge, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/EmptyState.layer.css';
+import '@mantine/core/styles/Menu.layer.css';
+import '@mantine/core/styles/Modal.layer.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/Popover.layer.css';
+import '@mantine/core/styles/Table.layer.css';
+import '@mantine/core/styles/Tabs.layer.css';
+import '@mantine/core/styles/Title.layer.css';
+import { ActionIcon, Alert, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { Link, useNavigate, useRouter } from '@tanstack/react-router';
 import { useRef, useState } from 'react';
@@ -26,6 +25,7 @@ import classes from '../components/order-screens.module.css';
 import { OrderStatusBadge, StatusToken } from '../components/order-status-badge';
 import { PageContainer, usePageColumnWidth } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice, formatRightsAmount, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import {
@@ -117,6 +117,7 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
   const runningRef = useRef(new Set<string>());
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
+  const [checking, setChecking] = useState('');
   const [dialog, setDialog] = useState<{ order: Order; action: ListAction } | null>(null);
 
   const markRunning = (id: string, on: boolean) => {
@@ -130,11 +131,13 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
     if (runningRef.current.has(id)) return;
     setSuccess('');
     setError('');
+    setChecking('');
     markRunning(id, true);
     try {
-      await applyOrderAction(() => runners[action](order.id), orderActionDialogs[action].successText, {
+      await applyOrderAction(action, order.id, runners[action], {
         success: setSuccess,
         error: setError,
+        checking: setChecking,
         refresh: () => router.invalidate(),
         signedOut: () => {
           clearLocalSession();
@@ -247,9 +250,9 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
               value={group.key}
               style={touchTargetStyles.min}
               rightSection={
-                <Badge size="sm" variant="light" color="gray" circle={false}>
+                <ToneBadge size="sm" tone="gray">
                   {data.counts?.[group.key] ?? 0}
-                </Badge>
+                </ToneBadge>
               }
             >
               {group.label}
@@ -258,6 +261,11 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
         </Tabs.List>
       </Tabs>
 
+      {checking ? (
+        <Alert color="yellow" variant="light" mb="md" role="status">
+          {checking}
+        </Alert>
+      ) : null}
       {success ? (
         <Alert color="green" variant="light" mb="md" role="status">
           {success}
