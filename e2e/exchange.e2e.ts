@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { namelessControls, seriousViolations, settle } from './support/axe-cases.js';
-import { baseUrl, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
-import { signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
+import { signedInStorage, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
@@ -210,17 +210,43 @@ describe('online exchange', () => {
     expect(after.counts.all).toBe(before.counts.all + 1);
   });
 
-  test('an order answer that never came is not offered again blindly', async ({ openPage }) => {
+  test('a 502 before the order was made: the wallet read again says so, and only a fresh start sends again', async ({
+    openPage,
+  }) => {
     await failNext('/api/orders/exchange', 502, 1);
     const { page } = await openPage(exchangePath(LAPTOP), { storage: await signedInStorage(BINH) });
     await visibleButton(page, 'Xác nhận').click();
-    const notice = page.getByRole('alert').filter({ hasText: 'Chưa rõ đơn trao đổi đã được tạo hay chưa.' });
+    const notice = page.getByRole('status').filter({ hasText: 'Yêu cầu chưa được thực hiện.' });
     await notice.waitFor();
     expect(await notice.getByRole('link', { name: 'Xem đơn mua' }).getAttribute('href')).toBe(
       '/tai-khoan/don-mua',
     );
     expect(await visibleButton(page, 'Xác nhận').isDisabled()).toBe(true);
     expect(await hits('/api/orders/exchange')).toBe(1);
+    await notice.getByRole('button', { name: 'Làm lại từ đầu' }).click();
+    await visibleButton(page, 'Xác nhận').click();
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    expect(await hits('/api/orders/exchange')).toBe(2);
+  });
+
+  test('an order whose answer is lost is made once, and the buyer ends on its receipt', async ({
+    openPage,
+  }) => {
+    const storage = await signedInStorage(BINH);
+    const before = await walletOf(BINH);
+    const orders = await api<{ counts: { all: number } }>('/api/orders/purchases?status_group=all', storage);
+    const { page } = await openPage(exchangePath(LAPTOP), { storage });
+    const dropped = await dropAnswer(page, '/api/orders/exchange');
+    await visibleButton(page, 'Xác nhận').click();
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    await page.getByRole('heading', { name: 'Trao đổi thành công!' }).waitFor();
+    expect(dropped()).toBe(1);
+    expect(await page.getByText(/Failed to fetch|NetworkError|TypeError/).count()).toBe(0);
+    expect(await hits('/api/orders/exchange')).toBe(1);
+    const after = await walletOf(BINH);
+    expect(after.tieudung + after.uudai).toBeCloseTo(before.tieudung + before.uudai - 8500);
+    const now = await api<{ counts: { all: number } }>('/api/orders/purchases?status_group=all', storage);
+    expect(now.counts.all).toBe(orders.counts.all + 1);
   });
 });
 

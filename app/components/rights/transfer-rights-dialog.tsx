@@ -7,10 +7,11 @@ import IconScan from '@tabler/icons-react/icons/IconScan';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
+  amountFieldProps,
   checkTransferAmount,
   isCompletePin,
   parseTransferKey,
-  pinInput,
+  pinFieldProps,
   transferTarget,
   useTransferSend,
 } from '../../../common/transfer';
@@ -214,25 +215,8 @@ function TransferForm({
           </p>
         )}
       </div>
-      <TextInput
-        label="Số quyền chuyển (VRM)"
-        placeholder="0"
-        inputMode="decimal"
-        autoComplete="off"
-        value={amount}
-        error={amountError}
-        onChange={(event) => setAmount(event.currentTarget.value)}
-      />
-      <TextInput
-        label="Mã PIN (4 số)"
-        type="password"
-        inputMode="numeric"
-        autoComplete="off"
-        maxLength={4}
-        placeholder="••••"
-        value={pin}
-        onChange={(event) => setPin(pinInput(event.currentTarget.value))}
-      />
+      <TextInput label="Số quyền chuyển (VRM)" error={amountError} {...amountFieldProps(amount, setAmount)} />
+      <TextInput type="password" maxLength={4} placeholder="••••" {...pinFieldProps(pin, setPin)} />
       <LostAnswerNotice write={send} happenedText="" onStartOver={startOver} />
       <Button type="submit" fullWidth disabled={!canSend}>
         {send.status === 'sending' ? 'Đang chuyển...' : 'Xác nhận chuyển'}
