@@ -54,9 +54,9 @@ describe('the road of one exchange', () => {
     expect(await back.getAttribute('href')).toBe(`/tin/${LAPTOP}`);
 
     await summary(page).waitFor();
-    expect(await totalCredits(page)).toBe('8.500 VRM');
+    expect(await totalCredits(page)).toBe('8.500\u00a0VRM');
     expect(await summary(page).textContent()).toContain(
-      'Ưu đãi 10%: -850 VRM từ hồ sơ ưu đãi, còn lại 7.650 VRM từ quyền VRM.',
+      'Ưu đãi 10%: -850\u00a0VRM từ hồ sơ ưu đãi, còn lại 7.650\u00a0VRM từ quyền VRM.',
     );
     // The usual receiver fills the form.
     expect(await page.getByLabel('Họ tên').inputValue()).toBe('Trần Thị Bình');
@@ -65,13 +65,14 @@ describe('the road of one exchange', () => {
 
     await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
     await page.getByRole('heading', { name: 'Trao đổi thành công!' }).waitFor();
-    const orderId = JSON.parse(new URL(page.url()).searchParams.get('order') ?? '""') as string;
+    // The order id is in the address plain, as members share it.
+    const orderId = new URL(page.url()).searchParams.get('order') ?? '';
     expect(orderId).toMatch(/^\d+$/);
     const receipt = (await page.locator('body').textContent()) ?? '';
-    expect(receipt).toContain('-8.500 VRM');
+    expect(receipt).toContain('-8.500\u00a0VRM');
     expect(receipt).toContain(`#${orderId}`);
     expect(receipt).toContain('Laptop văn phòng Core i5, RAM 16GB');
-    expect(receipt).toContain('Hồ sơ ưu đãi850 VRM');
+    expect(receipt).toContain('Hồ sơ ưu đãi850\u00a0VRM');
 
     const after = await api<Wallet>('/api/account/wallet', storage);
     expect(before.tieudung - after.tieudung + (before.uudai - after.uudai)).toBe(8500);
@@ -97,7 +98,7 @@ describe('online exchange', () => {
     await page.getByLabel('Họ tên').fill('Người nhận khác');
 
     await page.getByRole('button', { name: 'Tăng số lượng' }).click();
-    await expect.poll(() => totalCredits(page)).toBe('17.000 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('17.000\u00a0VRM');
     expect(await hits(PREVIEW)).toBe(2);
     // Two laptops are more than the balance covers.
     expect(await visibleButton(page, 'Không đủ').isDisabled()).toBe(true);
@@ -107,18 +108,18 @@ describe('online exchange', () => {
     // Cleared, the field stays empty: backspace does not snap it back to 1.
     await page.waitForTimeout(600);
     expect(await field.inputValue()).toBe('');
-    await expect.poll(() => totalCredits(page)).toBe('8.500 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('8.500\u00a0VRM');
     // Quantity 1 was answered already.
     expect(await hits(PREVIEW)).toBe(2);
 
     await field.pressSequentially('12');
-    await expect.poll(() => totalCredits(page)).toBe('102.000 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('102.000\u00a0VRM');
     expect(await hits(PREVIEW)).toBe(3);
 
     await quantityField(page).fill('2.7');
     await quantityField(page).blur();
     await expect.poll(() => quantityField(page).inputValue()).toBe('2');
-    await expect.poll(() => totalCredits(page)).toBe('17.000 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('17.000\u00a0VRM');
     expect(await page.getByLabel('Họ tên').inputValue()).toBe('Người nhận khác');
     expect(await hits(PREVIEW)).toBe(3);
   });

@@ -124,7 +124,8 @@ test('a member reads a listing in full and is offered the exchange', async ({ pa
   const exchange = page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' });
   expect(linkTarget(await exchange.getAttribute('href'))).toEqual({
     path: '/trao-doi',
-    search: { idsp: String(SALE), qty: 1, return_url: `/tin/${SALE}` },
+    // The listing id is written plain (?idsp=1089), as the exchange screen reads it.
+    search: { idsp: SALE, qty: 1, return_url: `/tin/${SALE}` },
   });
   await exchange.click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/trao-doi');
@@ -340,7 +341,7 @@ test.for<[number, string]>([
   const card = page.getByRole('region', { name: 'Giá trị so với khu vực' });
   await card.waitFor();
   expect(await card.getByText(verdict, { exact: true }).isVisible()).toBe(true);
-  expect(await card.textContent()).toContain('Mặt bằng Phường Vĩnh Tân20,0 tr/m²');
+  expect(await card.textContent()).toContain('Mặt bằng Phường Vĩnh Tân20,0\u00a0tr/m²');
   const link = card.getByRole('link', { name: 'Xem 9 tin bán ở Phường Vĩnh Tân →' });
   expect(linkTarget(await link.getAttribute('href'))).toEqual({
     path: '/mua-ban',
@@ -357,7 +358,7 @@ test('a ward with too few priced sales says so', async ({ page }) => {
   const card = page.getByRole('region', { name: 'Giá trị so với khu vực' });
   await card.waitFor();
   expect(await card.textContent()).toContain(
-    '25,2 tr/m²Phường Vĩnh Tân mới có 2 tin bán đủ dữ liệu, chưa đủ để tính mặt bằng giá. Cần từ 3 tin.',
+    '25,2\u00a0tr/m²Phường Vĩnh Tân mới có 2 tin bán đủ dữ liệu, chưa đủ để tính mặt bằng giá. Cần từ 3 tin.',
   );
 });
 

@@ -310,11 +310,16 @@ function CategoryPageLoading() {
 
 /** All listings of one category of the menu, with its sub-categories, purposes and sorts. */
 export function CategoryPage() {
-  // Without a loader run (the build's pre-paint) there is no category yet.
-  const data = route.useLoaderData() as { node: CategoryNode } | undefined;
-  if (!data) return <CategoryPageLoading />;
+  const { slug } = route.useParams();
+  // Without a loader run at all (the build's pre-paint) there is no loader data.
+  const loaded = (route.useLoaderData() as { node?: CategoryNode } | undefined)?.node;
+  // A tree that came after the loader stopped waiting is read here; the loader, run again, sends
+  // an unknown slug to the 404 page.
+  const menu = useQuery(menuCategoriesQuery());
+  const node = loaded ?? findCategoryBySlug(Array.isArray(menu.data?.data) ? menu.data.data : [], slug);
+  if (!node) return <CategoryPageLoading />;
   // Another category starts with its own filters.
-  return <CategoryPageContent key={data.node.slug} node={data.node} />;
+  return <CategoryPageContent key={node.slug} node={node} />;
 }
 
 export const DanhMucSlugScreen = CategoryPage;

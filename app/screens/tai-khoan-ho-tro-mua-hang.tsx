@@ -16,13 +16,16 @@ import {
   withdrawSupportRequest,
 } from '../api/purchase-support';
 import classes from '../components/account/account-home.module.css';
-import { accountPageClasses } from '../components/account/account-page-title';
+import { AccountLoadError, accountPageClasses } from '../components/account/account-page-title';
 import { PageHeader } from '../components/page-header';
+import { formatNumberVi } from '../lib/format';
 import { supportClassLabel } from '../lib/profile-card';
 
 const route = getRouteApi('/tai-khoan/ho-tro-mua-hang');
 const PAGE_SIZE = 20;
 const MAX_TEXT = 4000;
+/** From this length on the field counts the characters against the limit. */
+const COUNT_FROM = 3600;
 
 function SentRequest({
   request,
@@ -88,8 +91,10 @@ export function PurchaseSupportPage() {
   const target = recipient.data?.data ?? null;
   const items = Array.isArray(sent.data?.data?.items) ? (sent.data?.data?.items ?? []) : [];
   const total = typeof sent.data?.data?.tong === 'number' ? sent.data.data.tong : 0;
-  const failure = [send.error, withdraw.error, recipient.error, sent.error].find((e) => e);
-  const canSend = !send.isPending && text.trim() !== '' && text.length <= MAX_TEXT;
+  // A failed load is told in its own place with "Thử lại"; the banner is for the writes.
+  const failure = [send.error, withdraw.error].find((e) => e);
+  const tooLong = text.length > MAX_TEXT;
+  const canSend = !send.isPending && text.trim() !== '' && !tooLong;
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -130,6 +135,14 @@ export function PurchaseSupportPage() {
         {den !== undefined && recipient.isPending ? (
           <p className={classes.note}>Đang tải thông tin người bán…</p>
         ) : null}
+        {recipient.isError && !recipient.data ? (
+          <AccountLoadError
+            title="Không tải được thông tin người bán"
+            error={recipient.error}
+            retrying={recipient.isFetching}
+            onRetry={() => void recipient.refetch()}
+          />
+        ) : null}
         {target ? (
           <form className={accountPageClasses.card} onSubmit={(e) => void submit(e)}>
             <h2
@@ -144,6 +157,16 @@ export function PurchaseSupportPage() {
               }
               value={text}
               onChange={(e) => setText(e.currentTarget.value)}
+              description={
+                text.length >= COUNT_FROM
+                  ? `${formatNumberVi(text.length)}/${formatNumberVi(MAX_TEXT)} ký tự`
+                  : undefined
+              }
+              error={
+                tooLong
+                  ? `Nội dung dài quá ${formatNumberVi(MAX_TEXT)} ký tự: bớt ${formatNumberVi(text.length - MAX_TEXT)} ký tự để gửi.`
+                  : undefined
+              }
             />
             <Button type="submit" mt="sm" radius="xl" disabled={!canSend}>
               Gửi yêu cầu
@@ -152,6 +175,14 @@ export function PurchaseSupportPage() {
         ) : null}
         <h2 className={classes.cardTitle}>Yêu cầu đã gửi</h2>
         {sent.isPending ? <p className={classes.note}>Đang tải yêu cầu…</p> : null}
+        {sent.isError && !sent.data ? (
+          <AccountLoadError
+            title="Không tải được yêu cầu đã gửi"
+            error={sent.error}
+            retrying={sent.isFetching}
+            onRetry={() => void sent.refetch()}
+          />
+        ) : null}
         {sent.isSuccess && items.length === 0 ? <p className={classes.note}>Chưa có yêu cầu nào.</p> : null}
         {items.map((request) => (
           <SentRequest

@@ -24,6 +24,7 @@ import {
   type TransferRecipient,
   useTransferRights,
 } from '../../api/rights-transfer';
+import { withUnit } from '../../lib/format';
 import { balancesByLoaiVi, formatRightsAmount } from '../../lib/rights';
 import { LostAnswerNotice } from '../lost-answer-notice';
 import classes from './receive-transfer.module.css';
@@ -180,7 +181,7 @@ function TransferForm({
         </p>
       )}
       <p className={classes.balance}>
-        Số dư {loaiName.toLowerCase()}: <strong>{formatRightsAmount(balance)} VRM</strong>
+        Số dư {loaiName.toLowerCase()}: <strong>{withUnit(formatRightsAmount(balance), 'VRM')}</strong>
       </p>
       <div>
         <div className={classes.keyRow}>
