@@ -29,10 +29,16 @@ if (rootElement) {
   };
   // Rendering before the screen's lazy code has arrived would blank the pre-painted screen.
   if (document.documentElement.hasAttribute('data-prepainted')) {
-    const loaded = portalRouter.load().catch(() => undefined);
+    // The address may change meanwhile (a sign-in address with its way back set by a link): the
+    // router follows it before it is rendered.
+    const follow = () => portalRouter.load().catch(() => undefined);
+    const stop = portalRouter.history.subscribe(() => void follow());
     void Promise.race([
-      loaded,
+      follow(),
       new Promise((resolve) => setTimeout(resolve, PREPAINTED_FIRST_RENDER_WAIT_MS)),
-    ]).then(render);
+    ]).then(() => {
+      stop();
+      render();
+    });
   } else render();
 }
