@@ -1,3 +1,5 @@
+import { pathSegment } from './path-segment';
+
 // What a landing page asks for first, known from its address alone, so a small script in the page
 // can start those requests (and fetch the page's largest picture) while the app's own code is
 // still on its way. The addresses must be exactly the ones the screens ask for: the app takes
@@ -108,7 +110,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
   // Ids and phone numbers only in their plain form, so the address is the one the screen builds.
   const listing = /^\/tin\/(\d{1,12})$/.exec(pathname);
   if (listing) {
-    const detail = `/api/posts/${listing[1]}`;
+    const detail = `/api/posts/${pathSegment(listing[1] ?? '')}`;
     return page([detail, '/api/khu-vuc/thi-truong'], {
       pictureFrom: { request: detail, pick: listingFirstPicture },
     });
@@ -116,7 +118,7 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
   const category = /^\/danh-muc\/([a-z0-9-]{1,80})$/.exec(pathname);
   if (category) return page(['/api/categories/menu', '/api/bds/home'], { pictures: HERO_BANNER_PICTURES });
   const profile = /^\/(0\d{8,10})\.info$/.exec(pathname);
-  if (profile) return page([`/api/users/public-profile?phone=${profile[1]}`]);
+  if (profile) return page([`/api/users/public-profile?phone=${pathSegment(profile[1] ?? '')}`]);
   return null;
 }
 

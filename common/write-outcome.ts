@@ -1,14 +1,13 @@
 import { UnsafePathSegmentError } from './path-segment';
 
+export { NO_ANSWER_TEXT } from './api-client';
+
 // A write that moves credits or settles an order can reach the back end and lose its answer.
 // Such a write is never sent again from the same form: the screen reads the state again and
 // shows what really happened; a new attempt starts from a fresh form.
 
 /** Shown while the outcome of a write whose answer was lost is being read again. */
 export const OUTCOME_UNKNOWN_TEXT = 'Chưa rõ kết quả. Đang kiểm tra lại…';
-
-/** Shown when no answer came at all, in place of the browser's own error text. */
-export const NO_ANSWER_TEXT = 'Không kết nối được máy chủ. Vui lòng kiểm tra mạng và thử lại.';
 
 /**
  * Whether a failed write may still have happened: no answer at all, or a 5xx. A definite

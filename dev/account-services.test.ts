@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { bearer, login, postJson } from './lib/testing.js';
 import { createDevApp } from './server.js';
+import { movementTimeText } from './views.js';
 
 describe('purchase support', () => {
   it('sends within 4000 characters, lists, and withdraws only unanswered requests', async () => {
@@ -63,5 +64,19 @@ describe('change PIN', () => {
     expect((await change('1357', '2468')).status).toBe(200);
     for (let i = 0; i < 5; i += 1) await change('0000', '1111');
     expect((await change('2468', '1111')).status).toBe(423);
+  });
+});
+
+describe('wallet history', () => {
+  it('writes each movement time as a display text in Vân Khải time, as the real back end does', async () => {
+    // 15:03 UTC is 22:03 in Vân Khải.
+    const app = createDevApp({ now: () => Date.UTC(2026, 11, 30, 15, 3, 47) });
+    const auth = bearer(await login(app, '0912345678'));
+    const res = await app.request('/api/account/wallet', { headers: auth });
+    const { transactions } = (await res.json()) as { transactions: Array<{ created_at: string }> };
+    expect(transactions.length).toBeGreaterThan(0);
+    for (const t of transactions) expect(t.created_at).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    expect(movementTimeText('2026-12-30T15:03:47.549Z')).toBe('30/12/2026 22:03');
+    expect(movementTimeText('2026-12-31T17:00:00.000Z')).toBe('01/01/2027 00:00');
   });
 });

@@ -133,6 +133,33 @@ describe('posting from the portal', () => {
     });
   });
 
+  it("posts the in-house shop's own product with its picture", async () => {
+    const other = await login(app, OTHER);
+    const status = await getJson<{ data: { categories: Array<{ id: number }> } }>(
+      app,
+      '/api/shop/access-status',
+      bearer(other),
+    );
+    const pages = await getJson<{ data: Array<{ id: number; ten: string }> }>(
+      app,
+      '/api/posts/trang-dang',
+      bearer(other),
+    );
+    const page = pages.body.data.find((p) => p.ten === 'Xây dựng');
+    const categoryId = status.body.data.categories[0]?.id;
+    const res = await send(app, 'POST', '/api/posts', other, {
+      san_pham_id: 9101,
+      categoryId,
+      trangId: page?.id,
+    });
+    expect(res.status).toBe(201);
+    const { data } = (await res.json()) as { data: { id: number } };
+    const detail = await getJson<{ images: string[] }>(app, `/api/posts/${data.id}`, bearer(other));
+    expect(detail.body.images).toHaveLength(1);
+    const picture = await app.request(detail.body.images[0] as string);
+    expect(picture.status).toBe(200);
+  });
+
   it('lets only the owner edit, withdraw and delete, refunding a withdrawn fee', async () => {
     const res = await send(app, 'POST', '/api/posts', token, listing());
     const { data } = (await res.json()) as { data: { id: number } };
@@ -160,5 +187,25 @@ describe('posting from the portal', () => {
     expect(detail.body.phiDangTinSeThu).toBe(true);
     expect((await send(app, 'DELETE', `/api/posts/${data.id}`, token)).status).toBe(204);
     expect((await getJson(app, `/api/posts/${data.id}`, bearer(token))).status).toBe(404);
+  });
+
+  it('keeps a stored ward the address files do not hold when an edit sends no ward code', async () => {
+    const mine = await getJson<{ items: Array<{ id: number; title: string }> }>(
+      app,
+      '/api/posts/my',
+      bearer(token),
+    );
+    const id = mine.body.items.find((p) => p.title === 'Bán nhà cấp 4 đường liên xã')?.id as number;
+    const { wardCode: _, ...withoutWard } = listing({ title: 'Bán nhà cấp 4 đường liên xã' });
+    expect((await send(app, 'PUT', `/api/posts/${id}`, token, withoutWard)).status).toBe(200);
+    const detail = await getJson<{ specs: { phuong_xa: string | null } }>(
+      app,
+      `/api/posts/${id}`,
+      bearer(token),
+    );
+    expect(detail.body.specs.phuong_xa).toBe('Xã Hòa Lạc Cũ');
+    // A new listing still needs a ward of the address files.
+    expect((await send(app, 'POST', '/api/posts', token, withoutWard)).status).toBe(400);
+    expect((await send(app, 'PUT', `/api/posts/${id}`, token, listing({ wardCode: '1' }))).status).toBe(400);
   });
 });

@@ -145,12 +145,29 @@ export function publicProfile(m: Member) {
   };
 }
 
+const movementTime = new Intl.DateTimeFormat('vi-VN', {
+  timeZone: 'Asia/Ho_Chi_Minh',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A movement's time as the back end writes it for people, "30/12/2026 22:03" in Vân Khải's time. */
+export function movementTimeText(iso: string): string {
+  const parts = Object.fromEntries(movementTime.formatToParts(new Date(iso)).map((p) => [p.type, p.value]));
+  return `${parts.day}/${parts.month}/${parts.year} ${parts.hour}:${parts.minute}`;
+}
+
 export function walletView(m: Member) {
   return {
     ...m.wallet,
     ...(m.loaiViHienThi ? { loai_vi_hien_thi: m.loaiViHienThi } : {}),
     tang: m.tang,
-    transactions: m.transactions,
+    // The wallet answers a display text, not the stored time.
+    transactions: m.transactions.map((t) => ({ ...t, created_at: movementTimeText(t.created_at) })),
   };
 }
 

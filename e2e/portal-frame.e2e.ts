@@ -104,8 +104,8 @@ describe('navigation', () => {
     const bottom = page.getByRole('navigation', { name: 'Điều hướng gian hàng' });
     await go(page, '/tin-cua-toi');
     await title(page, 'Tin của tôi');
-    // "Sản phẩm" holds the listings too.
-    expect(await bottom.locator('[aria-current="page"]').allInnerTexts()).toEqual(['Sản phẩm']);
+    // The listings are not the products: the six-item bar has no current item there.
+    expect(await bottom.locator('[aria-current="page"]').allInnerTexts()).toEqual([]);
     await bottom.getByRole('link', { name: 'Đơn bán' }).click();
     await title(page, 'Đơn bán');
     expect(portalHref(page)).toBe('/don-ban');

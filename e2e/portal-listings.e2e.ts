@@ -136,20 +136,32 @@ describe('editing a listing', () => {
     await page.getByText('Tin này không thuộc gian hàng của bạn.', { exact: false }).waitFor();
   });
 
-  test('a stored ward the address data does not hold fails the address check', async ({ page }) => {
+  test('a stored ward the address data does not hold stays as written and is saved unchanged', async ({
+    page,
+    openPage,
+  }) => {
     const sent: Request[] = [];
     page.on('request', (r) => r.method() === 'PUT' && sent.push(r));
     await signInAt(page, '/tin-cua-toi');
     await page.getByRole('heading', { name: 'Tin của tôi' }).waitFor();
+    const id = (await myListingIds(page)).get('Bán nhà cấp 4 đường liên xã') as number;
     await page.getByRole('link', { name: 'Chỉnh sửa Bán nhà cấp 4 đường liên xã' }).click();
     await page.getByRole('heading', { name: 'Khu vực và vị trí' }).waitFor();
-    await submit(page).click();
-    await page.getByText('Vui lòng chọn đủ tỉnh và phường/xã').waitFor();
-    expect(sent).toHaveLength(0);
-    await choose(page, 'Phường / Xã *', 'Phường Vĩnh Tân', 'vinh tan');
+    await expect
+      .poll(() => page.getByRole('combobox', { name: 'Phường / Xã *' }).inputValue())
+      .toBe('Xã Hòa Lạc Cũ');
     await submit(page).click();
     await page.waitForURL(/#\/tin-cua-toi/);
     expect(sent).toHaveLength(1);
+    const body = sent[0]?.postDataJSON() as Record<string, unknown>;
+    expect(body.city).toBe('Tỉnh Vân Khải');
+    expect('wardCode' in body).toBe(false);
+    expect(await page.getByText('Vui lòng chọn đủ tỉnh và phường/xã').count()).toBe(0);
+
+    const again = await openPage(`${PORTAL}#/sua-tin/${id}`, { storage: await signedInStorage(SELLING) });
+    await expect
+      .poll(() => again.page.getByRole('combobox', { name: 'Phường / Xã *' }).inputValue())
+      .toBe('Xã Hòa Lạc Cũ');
   });
 });
 

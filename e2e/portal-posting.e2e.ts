@@ -26,6 +26,13 @@ async function choose(page: Page, label: string, option: string, typed?: string)
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** The ward list has a search box of its own. */
+async function chooseWard(page: Page, option: string, typed: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Phường / Xã *', exact: true }).click();
+  await page.getByPlaceholder('Tìm phường hoặc xã…').fill(typed);
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
 /** A chip's own input is hidden; its label takes the click. */
 const chip = (page: Page, name: string) => page.locator('label', { hasText: new RegExp(`^${name}$`) });
 const imageInput = (page: Page) => page.locator('input[type="file"]');
@@ -68,7 +75,7 @@ describe('posting a listing', () => {
     await page.getByLabel('Mô tả chi tiết *').fill('Đất thổ cư, sổ hồng riêng, đường ô tô vào tận nơi.');
     await choose(page, 'Tỉnh *', 'Tỉnh Vân Khải');
     // Typed without marks, the ward is still found.
-    await choose(page, 'Phường / Xã *', 'Phường Vĩnh Tân', 'phuong vinh tan');
+    await chooseWard(page, 'Phường Vĩnh Tân', 'phuong vinh tan');
     await expect.poll(() => submit(page).textContent()).toContain('Đăng tin · 8 VRM');
 
     const id = await postAndReadId(page);
@@ -90,7 +97,7 @@ describe('posting a listing', () => {
     await choose(page, 'Khu công nghiệp', 'Tân Lập');
     await page.getByLabel('Mô tả chi tiết *').fill('Làm việc tại xưởng đóng gói, có cơm trưa.');
     await choose(page, 'Tỉnh *', 'Tỉnh Vân Khải');
-    await choose(page, 'Phường / Xã *', 'Phường Vĩnh Tân', 'vinh tan');
+    await chooseWard(page, 'Phường Vĩnh Tân', 'vinh tan');
     await postAndReadId(page);
     await page.waitForURL(/#\/tin-cua-toi/);
 
@@ -109,7 +116,7 @@ describe('posting a listing', () => {
     await imageInput(page).setInputFiles([png('doi-tho.png')]);
     await page.getByLabel('Mô tả chi tiết *').fill('Sơn bả nhà phố, bảo hành hai năm.');
     await choose(page, 'Tỉnh *', 'Tỉnh Vân Khải');
-    await choose(page, 'Phường / Xã *', 'Phường Vĩnh Tân', 'vinh tan');
+    await chooseWard(page, 'Phường Vĩnh Tân', 'vinh tan');
     // Construction posts are free.
     await page.getByText('Ngành Sơn bả hiện miễn phí đăng tin.').waitFor();
     await postAndReadId(page);
@@ -136,7 +143,7 @@ describe('posting a listing', () => {
     await chip(page, 'Tìm việc').click();
     await page.getByLabel('Mô tả chi tiết *').fill('Đã có kinh nghiệm ba năm.');
     await choose(page, 'Tỉnh *', 'Tỉnh Vân Khải');
-    await choose(page, 'Phường / Xã *', 'Phường Vĩnh Tân', 'vinh tan');
+    await chooseWard(page, 'Phường Vĩnh Tân', 'vinh tan');
     await failNext('/api/posts', 403, 1, {
       code: 'CATEGORY_NOT_ALLOWED',
       message: 'Gian hàng chưa được cấp quyền ở danh mục này.',

@@ -1,4 +1,5 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+import { pathSegment } from '../../common/path-segment';
 import { fetchJson } from './client';
 import { useSecretMutation } from './mutations';
 import type { DataAnswer } from './types';
@@ -40,9 +41,7 @@ export async function regenerateReceiveKey(): Promise<ReceiveKeyRecord | null> {
 
 export async function resolveTransferKey(key: string): Promise<TransferRecipient | null> {
   return dataOf(
-    await fetchJson<DataAnswer<TransferRecipient>>(
-      `/api/chuyen-quyen/resolve?key=${encodeURIComponent(key)}`,
-    ),
+    await fetchJson<DataAnswer<TransferRecipient>>(`/api/chuyen-quyen/resolve?key=${pathSegment(key)}`),
   );
 }
 

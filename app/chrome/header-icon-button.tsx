@@ -1,4 +1,4 @@
-import '@mantine/core/styles/ActionIcon.css';
+import '@mantine/core/styles/ActionIcon.layer.css';
 import { ActionIcon } from '@mantine/core';
 import type { TablerIcon } from '@tabler/icons-react';
 import classes from './header-icon-button.module.css';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Accordion.css';
+import '@mantine/core/styles/Accordion.layer.css';
 import { Accordion } from '@mantine/core';
 import { useState } from 'react';
 import { ContactInfoList } from './contact-info-list';

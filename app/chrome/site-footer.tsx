@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Anchor.css';
+import '@mantine/core/styles/Anchor.layer.css';
 import { Anchor } from '@mantine/core';
 import { Link } from '@tanstack/react-router';
 import { lazy, Suspense } from 'react';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Divider.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, Divider, Stack } from '@mantine/core';
 import IconBrandGoogle from '@tabler/icons-react/icons/IconBrandGoogle';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Tabs.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Tabs.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button, Tabs } from '@mantine/core';
 import IconMenu2 from '@tabler/icons-react/icons/IconMenu2';
 import IconSearch from '@tabler/icons-react/icons/IconSearch';

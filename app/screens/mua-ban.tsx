@@ -1,4 +1,4 @@
-import '@mantine/core/styles/VisuallyHidden.css';
+import '@mantine/core/styles/VisuallyHidden.layer.css';
 import { VisuallyHidden } from '@mantine/core';
 import IconAdjustmentsHorizontal from '@tabler/icons-react/icons/IconAdjustmentsHorizontal';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';

@@ -1,6 +1,6 @@
-import '@mantine/core/styles/UnstyledButton.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Loader.css';
+import '@mantine/core/styles/UnstyledButton.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Loader.layer.css';
 import '../components/modal-styles';
 import { Button, Loader, Modal } from '@mantine/core';
 import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
@@ -8,7 +8,7 @@ import IconCrown from '@tabler/icons-react/icons/IconCrown';
 import { useQuery } from '@tanstack/react-query';
 import { getRouteApi, Link } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { isUsablePathSegment } from '../../common/path-segment';
+import { isUsablePathSegment, pathSegment } from '../../common/path-segment';
 import { isSafeExternalUrl } from '../../common/safe-url';
 import { ApiError, fetchJson, resolveMediaUrl } from '../api/client';
 import { publicProfileQuery } from '../api/queries';
@@ -101,7 +101,7 @@ function ShareDialog({
       <div className={classes.column}>
         <img
           className={classes.qr}
-          src={`/api/users/qr?phone=${encodeURIComponent(phone)}`}
+          src={`/api/users/qr?phone=${pathSegment(phone)}`}
           alt={`Mã QR hồ sơ ${name || phone}`}
           width={176}
           height={176}
@@ -186,7 +186,7 @@ export function PublicProfilePage() {
   const name = profile.hoten?.trim() ? profile.hoten : '';
   const links = Array.isArray(profile.social_links) ? profile.social_links : [];
   const profileLink = `${getSiteOrigin()}/${phone}.info`;
-  const vcardHref = `/api/users/vcard?phone=${encodeURIComponent(phone)}`;
+  const vcardHref = `/api/users/vcard?phone=${pathSegment(phone)}`;
   const tel = telLink(profile.sdt_lien_he);
   const supportId = Number(profile.tai_khoan_id);
   const tier = typeof profile.tier_home === 'number' ? profile.tier_home : 0;

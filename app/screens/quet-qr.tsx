@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/VisuallyHidden.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/VisuallyHidden.layer.css';
 import { Button, VisuallyHidden } from '@mantine/core';
 import { useMediaQuery, useTimeout } from '@mantine/hooks';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Switch.css';
+import '@mantine/core/styles/Switch.layer.css';
 import '../components/modal-styles';
 import { Modal, Switch } from '@mantine/core';
 import { notifications } from '@mantine/notifications';

@@ -1,8 +1,8 @@
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Progress.css';
-import '@mantine/core/styles/SegmentedControl.css';
-import '@mantine/core/styles/Loader.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Badge.layer.css';
+import '@mantine/core/styles/Progress.layer.css';
+import '@mantine/core/styles/SegmentedControl.layer.css';
+import '@mantine/core/styles/Loader.layer.css';
 import { Badge, Button, Loader, Progress, SegmentedControl } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconClipboardList from '@tabler/icons-react/icons/IconClipboardList';

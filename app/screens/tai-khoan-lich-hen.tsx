@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Badge.css';
+import '@mantine/core/styles/Badge.layer.css';
 import { Badge } from '@mantine/core';
 import IconCalendar from '@tabler/icons-react/icons/IconCalendar';
 import IconClock from '@tabler/icons-react/icons/IconClock';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button } from '@mantine/core';
 import IconBuildingStore from '@tabler/icons-react/icons/IconBuildingStore';
 import { useQuery, useQueryClient } from '@tanstack/react-query';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Badge.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Badge, Button } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconBell from '@tabler/icons-react/icons/IconBell';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
@@ -16,7 +16,7 @@ import { AccountLoadError } from '../components/account/account-page-title';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
 import { FallbackImage } from '../components/fallback-image';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Input.layer.css';
 import { TextInput } from '@mantine/core';
 import { safeReturnPath } from '../lib/exchange';
 import { formatNumberVi } from '../lib/format';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Input.layer.css';
 import '../components/help/help.css';
 import { Text, TextInput, Title } from '@mantine/core';
 import IconSearch from '@tabler/icons-react/icons/IconSearch';

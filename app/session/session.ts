@@ -1,8 +1,8 @@
+import { createLogout } from '../../common/logout';
 import { ApiError, fetchJson } from '../api/client';
 import {
   clearExplicitLogout,
   hasExplicitLogout,
-  markExplicitLogout,
   markSessionHydrated,
   readStoredToken,
   readStoredUser,
@@ -27,7 +27,8 @@ interface SessionAnswer {
   user?: AuthUserPayload;
 }
 
-export const LOGOUT_TIMEOUT_MS = 8000;
+export { LOGOUT_TIMEOUT_MS } from '../../common/logout';
+
 const DEFAULT_NAME = 'Thành viên Velmora';
 
 function displayName(user: AuthUserPayload): string {
@@ -97,7 +98,6 @@ function storeFromRestore(user: SessionUser | null, token?: string | null): void
     restoreWriting = false;
   }
 }
-let logoutInFlight: Promise<{ serverSessionClosed: boolean }> | null = null;
 
 /** Only a 401 or a 2xx that says "not signed in" is a definite answer. */
 function isDefinitelySignedOut(error: unknown): boolean {
@@ -142,27 +142,10 @@ export function restoreSession(): Promise<SessionUser | null> {
   return restoreInFlight;
 }
 
-export function logoutSession(): Promise<{ serverSessionClosed: boolean }> {
-  // Read the token before it is removed, so the server can end that very session.
-  const token = readStoredToken();
-  markExplicitLogout();
-  storeSession(null);
-  if (logoutInFlight) return logoutInFlight;
-
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), LOGOUT_TIMEOUT_MS);
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  logoutInFlight = (async () => {
-    try {
-      await fetchJson('/api/auth/logout', { method: 'POST', headers, signal: controller.signal });
-      return { serverSessionClosed: true };
-    } catch (error) {
-      return { serverSessionClosed: error instanceof ApiError && error.status === 401 };
-    } finally {
-      clearTimeout(timer);
-      logoutInFlight = null;
-    }
-  })();
-  return logoutInFlight;
-}
+/** Signs the device out at once, then asks the server to end the session; never throws. */
+export const logoutSession = createLogout({
+  readToken: readStoredToken,
+  signOutLocally: () => storeSession(null),
+  send: (init) => fetchJson('/api/auth/logout', init),
+  isUnauthorized: isDefinitelySignedOut,
+});

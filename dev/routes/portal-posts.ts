@@ -150,7 +150,7 @@ function readCategory(body: JsonObject, member: Member, required: boolean): numb
 }
 
 /** The parts of a listing written by the form, checked; the category is checked by the caller. */
-function applyForm(post: PostRecord, body: JsonObject, categoryId: number): void {
+function applyForm(post: PostRecord, body: JsonObject, categoryId: number, editing = false): void {
   const title = text(body, 'title', 200);
   if (!title) throw badRequest('Vui lòng nhập tiêu đề tin.');
   const description = text(body, 'description');
@@ -166,8 +166,10 @@ function applyForm(post: PostRecord, body: JsonObject, categoryId: number): void
   const space = spaceOf(categoryId);
   if (space !== 'viec-lam' && images.length === 0) throw badRequest('Vui lòng tải lên ít nhất 1 ảnh.');
   const wardCode = text(body, 'wardCode', 10);
-  const ward = findWard(wardCode);
-  if (!ward) throw badRequest('Vui lòng chọn đủ tỉnh và phường/xã.', 'WARD_REQUIRED');
+  // An edit without a ward code keeps the stored place, also a ward the address files no longer hold.
+  const keepsPlace = editing && wardCode === '';
+  const ward = keepsPlace ? undefined : findWard(wardCode);
+  if (!keepsPlace && !ward) throw badRequest('Vui lòng chọn đủ tỉnh và phường/xã.', 'WARD_REQUIRED');
   const attributes = readAttributes(body);
 
   post.name = title;
@@ -178,8 +180,10 @@ function applyForm(post: PostRecord, body: JsonObject, categoryId: number): void
   post.categoryId = categoryId;
   post.space = space;
   post.type = space ? TYPE_OF_SPACE[space] : 'khac';
-  post.wardCode = ward.code;
-  delete post.legacyWard;
+  if (ward) {
+    post.wardCode = ward.code;
+    delete post.legacyWard;
+  }
   post.address = text(body, 'address', 300);
   post.attributes = attributes;
   post.purpose = null;
@@ -399,7 +403,7 @@ export function registerPortalPostRoutes(app: Hono<AppEnv>, ctx: DevContext): vo
     const categoryId = readCategory(body, member, false) ?? post.categoryId;
     const charges = post.status === 'withdrawn' || post.status === 'rejected';
     const draft = structuredClone(post);
-    applyForm(draft, body, categoryId);
+    applyForm(draft, body, categoryId, true);
     if (charges) chargeFee(ctx, member, draft);
     Object.assign(post, draft, { status: 'pending', rejectReason: null });
     return c.json({ data: { id: post.id, status: post.status } });

@@ -165,12 +165,12 @@ export async function failNext(
   });
 }
 
-/** Holds the next request to `path` back for `delayMs`, then lets the back end answer it as usual. */
-export async function holdNext(path: string, delayMs: number): Promise<void> {
+/** Holds the next `times` requests to `path` back for `delayMs`, then lets the back end answer them. */
+export async function holdNext(path: string, delayMs: number, times = 1): Promise<void> {
   await devRequest('fail', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, times: 1, delayMs }),
+    body: JSON.stringify({ path, times, delayMs }),
   });
 }
 

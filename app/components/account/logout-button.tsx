@@ -1,5 +1,5 @@
-import '@mantine/core/styles/UnstyledButton.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/UnstyledButton.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import '../modal-styles';
 import { Button, Modal } from '@mantine/core';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Tooltip.css';
+import '@mantine/core/styles/Badge.layer.css';
+import '@mantine/core/styles/Tooltip.layer.css';
 import { Badge, Button, Tooltip } from '@mantine/core';
 import type { ReactNode } from 'react';
 

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Button, NativeSelect, Textarea, TextInput } from '@mantine/core';
 import IconCircleCheck from '@tabler/icons-react/icons/IconCircleCheck';
 import IconPhoto from '@tabler/icons-react/icons/IconPhoto';

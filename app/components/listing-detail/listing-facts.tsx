@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Anchor, Button, TextInput } from '@mantine/core';
 import IconBookmark from '@tabler/icons-react/icons/IconBookmark';
 import IconBookmarkFilled from '@tabler/icons-react/icons/IconBookmarkFilled';

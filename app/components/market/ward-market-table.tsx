@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button, NativeSelect, TextInput } from '@mantine/core';
 import IconArrowRight from '@tabler/icons-react/icons/IconArrowRight';
 import IconMapPin from '@tabler/icons-react/icons/IconMapPin';

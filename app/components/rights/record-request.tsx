@@ -1,7 +1,7 @@
 import '../modal-styles';
-import '@mantine/core/styles/Slider.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Slider.layer.css';
+import '@mantine/core/styles/Badge.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Badge, Button, Modal, Slider } from '@mantine/core';
 import type { TierLevel } from '../../lib/hien-thi';
 import { formatRightsAmount } from '../../lib/rights';

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Group.css';
-import '@mantine/core/styles/Pagination.css';
+import '@mantine/core/styles/Group.layer.css';
+import '@mantine/core/styles/Pagination.layer.css';
 import { Pagination } from '@mantine/core';
 import IconArrowDownLeft from '@tabler/icons-react/icons/IconArrowDownLeft';
 import IconArrowUpRight from '@tabler/icons-react/icons/IconArrowUpRight';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button } from '@mantine/core';
 import classes from './rights.module.css';
 

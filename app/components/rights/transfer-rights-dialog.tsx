@@ -1,6 +1,6 @@
 import '../modal-styles';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Button.layer.css';
 import { Button, Modal, TextInput } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconScan from '@tabler/icons-react/icons/IconScan';

@@ -1,9 +1,9 @@
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/CloseButton.css';
-import '@mantine/core/styles/Paper.css';
-import '@mantine/core/styles/Drawer.css';
-import '@mantine/core/styles/VisuallyHidden.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/CloseButton.layer.css';
+import '@mantine/core/styles/Paper.layer.css';
+import '@mantine/core/styles/Drawer.layer.css';
+import '@mantine/core/styles/VisuallyHidden.layer.css';
 import { Drawer, VisuallyHidden } from '@mantine/core';
 import { type ReactNode, useCallback, useId } from 'react';
 import type { CategoryTile } from '../../lib/categories';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Popover.css';
+import '@mantine/core/styles/Popover.layer.css';
 import { Popover } from '@mantine/core';
 import IconBookmark from '@tabler/icons-react/icons/IconBookmark';
 import IconHistory from '@tabler/icons-react/icons/IconHistory';

@@ -1,3 +1,4 @@
+import { pathSegment } from '../../../common/path-segment';
 import type { OfflineBillRequest } from '../lib/counter-bill';
 import { apiFetch, fetchApiData } from './client';
 
@@ -117,16 +118,18 @@ export async function fetchProducts(): Promise<CounterProduct[]> {
 }
 
 export function fetchSalesOrders(group: string, page = 1): Promise<SalesOrdersPage> {
-  const query = group === 'all' ? '' : `status_group=${encodeURIComponent(group)}&`;
-  return apiFetch<SalesOrdersPage>(`/api/orders/sales?${query}page=${Math.max(1, Math.floor(page) || 1)}`);
+  const query = new URLSearchParams();
+  if (group !== 'all') query.set('status_group', group);
+  query.set('page', String(Math.max(1, Math.floor(page) || 1)));
+  return apiFetch<SalesOrdersPage>(`/api/orders/sales?${query.toString()}`);
 }
 
 export function fetchSalesOrder(id: string): Promise<CounterOrder> {
-  return apiFetch<CounterOrder>(`/api/orders/${encodeURIComponent(id)}`);
+  return apiFetch<CounterOrder>(`/api/orders/${pathSegment(id)}`);
 }
 
 export function activateExchange(id: string): Promise<OrderActionResult> {
-  return apiFetch<OrderActionResult>(`/api/orders/${encodeURIComponent(id)}/activate-exchange`, {
+  return apiFetch<OrderActionResult>(`/api/orders/${pathSegment(id)}/activate-exchange`, {
     method: 'POST',
   });
 }
@@ -147,32 +150,32 @@ export function startProfileHandoff(payer: string): Promise<ProfileHandoffResult
 }
 
 export function startOfflineQrSession(orderId: string): Promise<OfflineQrStart> {
-  return apiFetch<OfflineQrStart>(`/api/orders/${encodeURIComponent(orderId)}/offline-qr/start`, {
+  return apiFetch<OfflineQrStart>(`/api/orders/${pathSegment(orderId)}/offline-qr/start`, {
     method: 'POST',
   });
 }
 
 export function fetchOfflineCheckoutSession(id: string): Promise<OfflineCheckoutSession> {
-  return apiFetch<OfflineCheckoutSession>(`/api/orders/offline-checkout/session/${encodeURIComponent(id)}`);
+  return apiFetch<OfflineCheckoutSession>(`/api/orders/offline-checkout/session/${pathSegment(id)}`);
 }
 
 export function executeCounterCheckout(
   orderId: string,
   body: { hoten: string; sdt: string; pin: string; payment_session_id: string },
 ): Promise<{ success?: boolean; message?: string }> {
-  return apiFetch(`/api/orders/${encodeURIComponent(orderId)}/execute-exchange`, json(body));
+  return apiFetch(`/api/orders/${pathSegment(orderId)}/execute-exchange`, json(body));
 }
 
 export function fetchOfflineQrSession(id: string): Promise<OfflineQrSession> {
-  return apiFetch<OfflineQrSession>(`/api/orders/offline-qr/seller/${encodeURIComponent(id)}`);
+  return apiFetch<OfflineQrSession>(`/api/orders/offline-qr/seller/${pathSegment(id)}`);
 }
 
 export function cancelOfflineQrSession(id: string): Promise<unknown> {
-  return apiFetch(`/api/orders/offline-qr/seller/${encodeURIComponent(id)}/cancel`, { method: 'POST' });
+  return apiFetch(`/api/orders/offline-qr/seller/${pathSegment(id)}/cancel`, { method: 'POST' });
 }
 
 export function regenerateOfflineQrSession(id: string): Promise<OfflineQrStart> {
-  return apiFetch<OfflineQrStart>(`/api/orders/offline-qr/seller/${encodeURIComponent(id)}/regenerate`, {
+  return apiFetch<OfflineQrStart>(`/api/orders/offline-qr/seller/${pathSegment(id)}/regenerate`, {
     method: 'POST',
   });
 }

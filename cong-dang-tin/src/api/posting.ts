@@ -1,3 +1,4 @@
+import { pathSegment } from '../../../common/path-segment';
 import type { PostPayload } from '../listing/post-payload';
 import { apiFetch, fetchApiData } from './client';
 
@@ -107,12 +108,9 @@ export async function fetchAllowedCategoryOptions(
 }
 
 export function fetchPostingFee(categoryId: string, signal?: AbortSignal): Promise<PostingFeeQuote> {
-  return fetchApiData<PostingFeeQuote>(
-    `/api/shop/phi-dang-tin?categoryId=${encodeURIComponent(categoryId)}`,
-    {
-      signal,
-    },
-  );
+  return fetchApiData<PostingFeeQuote>(`/api/shop/phi-dang-tin?categoryId=${pathSegment(categoryId)}`, {
+    signal,
+  });
 }
 
 export async function fetchPostingPages(): Promise<PostingPage[]> {
@@ -133,7 +131,7 @@ export function createPost(body: PostPayload | Record<string, unknown>): Promise
 }
 
 export function updatePost(id: number | string, body: PostPayload): Promise<unknown> {
-  return apiFetch(`/api/posts/${encodeURIComponent(String(id))}`, {
+  return apiFetch(`/api/posts/${pathSegment(id)}`, {
     method: 'PUT',
     body: JSON.stringify(body),
   });

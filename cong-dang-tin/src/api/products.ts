@@ -1,3 +1,4 @@
+import { pathSegment } from '../../../common/path-segment';
 import { apiFetch, fetchApiData } from './client';
 
 export interface Product {
@@ -23,7 +24,7 @@ export interface ProductPayload {
   attributes: Record<string, string>;
 }
 
-const productPath = (id: number | string) => `/api/products/${encodeURIComponent(String(id))}`;
+const productPath = (id: number | string) => `/api/products/${pathSegment(id)}`;
 
 export async function fetchProducts(): Promise<Product[]> {
   const data = await fetchApiData<{ items?: Product[] } | undefined>('/api/products');

@@ -101,7 +101,7 @@ export function fetchSalesOrder(id: string | number): Promise<Order> {
 }
 
 const orderAction = (id: string | number, action: string) =>
-  apiFetch<OrderActionResult>(`/api/orders/${pathSegment(id)}/${action}`, { method: 'POST' });
+  apiFetch<OrderActionResult>(`/api/orders/${pathSegment(id)}/${pathSegment(action)}`, { method: 'POST' });
 
 export const confirmSalesOrder = (id: string | number) => orderAction(id, 'confirm-sale');
 export const deliverSalesOrder = (id: string | number) => orderAction(id, 'deliver');

@@ -1,21 +1,17 @@
-import '@mantine/core/styles/Group.css';
-import '@mantine/core/styles/Stack.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Title.css';
-import '@mantine/core/styles/Text.css';
+import '@mantine/core/styles/Group.layer.css';
+import '@mantine/core/styles/Stack.layer.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Title.layer.css';
+import '@mantine/core/styles/Text.layer.css';
 import { Alert, Button, Group, Stack, Text, TextInput, Title } from '@mantine/core';
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
 import { type CounterOrder, startOfflineQrSession, startProfileHandoff, storeQrStart } from '../api/counter';
-import {
-  COUNTER_SALE_PATH,
-  formatCredits,
-  formatVndCurrency,
-  normalizeBuyerPhone,
-} from '../lib/counter-bill';
+import { normalizeBuyerPhone } from '../lib/buyer-phone';
+import { COUNTER_SALE_PATH, formatCredits, formatVndCurrency } from '../lib/counter-bill';
 import { touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
 import classes from './counter-sale.module.css';

@@ -1,5 +1,5 @@
 import { Button, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Button.css';
+import '@mantine/core/styles/Button.layer.css';
 import IconPlus from '@tabler/icons-react/icons/IconPlus';
 import { useLocation } from '@tanstack/react-router';
 import { pageHeaderFor } from '../lib/navigation';

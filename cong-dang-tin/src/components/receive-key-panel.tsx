@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Alert.css';
+import '@mantine/core/styles/Alert.layer.css';
 import { Alert, Button } from '@mantine/core';
 import { useClipboard } from '@mantine/hooks';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { regenerateReceiveKey } from '../api/rights-transfer';
 import { failureText } from '../lib/failure-text';
 import { touchTargetStyles } from '../lib/touch-target';
 import { ConfirmDialog } from './confirm-dialog';
+import { LoadError } from './load-error';
 import classes from './rights-transfer.module.css';
 
 const QR_SIZE = 220;
@@ -41,9 +42,13 @@ function ReceiveKeyQr({ payload }: { payload: string }) {
 
 export function ReceiveKeyPanel({
   myKey,
+  failure,
   onChanged,
 }: {
   myKey: ReceiveKeyRecord | null;
+  /** What the failed key read said. */
+  failure?: string;
+  /** Reads the key again (after a new key, or to retry a failed read). */
   onChanged: () => Promise<void>;
 }) {
   const clipboard = useClipboard({ timeout: 1500 });
@@ -52,13 +57,8 @@ export function ReceiveKeyPanel({
   const [error, setError] = useState('');
   const busy = useRef(false);
 
-  if (!myKey) {
-    return (
-      <Alert color="red" variant="light" title="Chưa tải được khóa nhận Quyền" role="alert">
-        Vui lòng tải lại trang. Nếu vẫn lỗi, liên hệ quản trị viên.
-      </Alert>
-    );
-  }
+  if (!myKey)
+    return <LoadError title="Chưa tải được khóa nhận Quyền" message={failure} onRetry={onChanged} />;
 
   async function regenerate() {
     setConfirming(false);

@@ -1,8 +1,5 @@
-import { Alert, Button } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
 import { useRouter } from '@tanstack/react-router';
-import { touchTargetStyles } from '../lib/touch-target';
-import classes from './error-banner.module.css';
+import { LoadError } from './load-error';
 import { PageContainer } from './page-container';
 
 /**
@@ -13,15 +10,13 @@ export function RouteLoadError({ detail }: { detail?: string } = {}) {
   const router = useRouter();
   return (
     <PageContainer size="medium">
-      <Alert color="red" variant="light" title="Không tải được nội dung trang này.">
-        Kiểm tra kết nối mạng rồi thử lại. Các trang khác vẫn dùng được.
+      <LoadError
+        title="Không tải được nội dung trang này."
+        message="Kiểm tra kết nối mạng rồi thử lại. Các trang khác vẫn dùng được."
+        onRetry={() => router.invalidate()}
+      >
         {detail ? <div>{detail}</div> : null}
-        <div className={classes.actions}>
-          <Button style={touchTargetStyles.min} onClick={() => void router.invalidate()}>
-            Thử lại
-          </Button>
-        </div>
-      </Alert>
+      </LoadError>
     </PageContainer>
   );
 }

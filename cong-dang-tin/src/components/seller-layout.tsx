@@ -1,5 +1,5 @@
 import { AppShell } from '@mantine/core';
-import '@mantine/core/styles/AppShell.css';
+import '@mantine/core/styles/AppShell.layer.css';
 import { Outlet } from '@tanstack/react-router';
 import { PortalTopBar } from './portal-top-bar';
 import { SellerBottomNav } from './seller-bottom-nav';

@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Loader.css';
+import '@mantine/core/styles/Loader.layer.css';
 import { Button, type ButtonProps, Loader } from '@mantine/core';
 import type { ReactNode } from 'react';
 

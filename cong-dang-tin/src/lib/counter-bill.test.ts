@@ -7,7 +7,6 @@ import {
   formatCountdown,
   formatVndCurrency,
   loadBillDraft,
-  normalizeBuyerPhone,
   saveBillDraft,
   secondsLeft,
 } from './counter-bill';
@@ -87,22 +86,10 @@ describe('bill request', () => {
   });
 });
 
-describe('formats and phones', () => {
+describe('formats', () => {
   it('formats VND the vi-VN way, missing as 0', () => {
     expect(formatVndCurrency(1250000)).toMatch(/^1\.250\.000\s₫$/);
     expect(formatVndCurrency(undefined)).toMatch(/^0\s₫$/);
-  });
-
-  it.each([
-    ['0912 345 678', '0912345678'],
-    ['+84 912.345.678', '0912345678'],
-    ['https://velmora.vn/0912345678.info?tt=nfc', '0912345678'],
-    ['https://velmora.vn/0912345678', '0912345678'],
-    ['Khách: 0912-345-678 (An)', '0912345678'],
-    ['12345', ''],
-    ['', ''],
-  ])('reads the buyer phone from %s', (text, phone) => {
-    expect(normalizeBuyerPhone(text)).toBe(phone);
   });
 
   it.each([

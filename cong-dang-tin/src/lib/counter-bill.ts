@@ -115,27 +115,6 @@ export function buildBillRequest(lines: BillLine[], extraCommission: number): Of
   return extraCommission > 0 ? { items, chiet_khau_them: extraCommission } : { items };
 }
 
-/** A phone in its canonical form (0 then 9 or 10 digits), or "". */
-export function canonicalPhone(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (/^84\d{9,10}$/.test(digits)) return `0${digits.slice(2)}`;
-  if (/^0\d{9,10}$/.test(digits)) return digits;
-  return '';
-}
-
-/** The buyer's phone from a typed number or a pasted profile link, or "". */
-export function normalizeBuyerPhone(text: string): string {
-  const trimmed = text.trim();
-  const whole = canonicalPhone(trimmed);
-  if (whole) return whole;
-  const segment =
-    /\/((?:\+84|84|0)\d{9,10})(?:\.info)?(?:$|[/?#].*$)/.exec(trimmed) ??
-    /\/((?:\+84|84|0)\d{9,10})\b/.exec(trimmed);
-  if (segment?.[1]) return canonicalPhone(segment[1]);
-  const run = /(?:\+84|84|0)[\d .-]{9,14}/.exec(trimmed);
-  return run ? canonicalPhone(run[0]) : '';
-}
-
 export function qrStartKey(id: string): string {
   return `offline-qr-start:${id}`;
 }

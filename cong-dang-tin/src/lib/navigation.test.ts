@@ -82,18 +82,31 @@ describe('filterNavItems', () => {
 });
 
 describe('item matching', () => {
-  const current = (path: string) => labels(sideNavItems.filter((i) => i.match(path)));
+  const current = (items: { label: string; match: (p: string) => boolean }[], path: string) =>
+    labels(items.filter((i) => i.match(path)));
   it.each([
-    ['/', ['Tổng quan']],
-    ['/tin-cua-toi', ['Sản phẩm', 'Tin của tôi']],
-    ['/sua-tin/3', ['Sản phẩm']],
-    ['/don-ban/tao-offline', ['Tạo đơn']],
-    ['/offline/qr/3', ['Tạo đơn']],
-    ['/don-ban/7', ['Đơn bán']],
-    ['/tai-khoan/bac-hanh-vi', ['Tài khoản']],
-  ] as const)('%s marks %j', (path, expected) => {
-    expect(current(path)).toEqual(expected);
-  });
+    ['/', ['Tổng quan'], ['Tổng quan'], ['Tổng quan']],
+    ['/tin-cua-toi', ['Tin của tôi'], [], ['Tin của tôi']],
+    ['/tin-cua-toi/', ['Tin của tôi'], [], ['Tin của tôi']],
+    ['/sua-tin/3', ['Tin của tôi'], [], ['Tin của tôi']],
+    ['/san-pham', ['Sản phẩm'], ['Sản phẩm'], []],
+    ['/san-pham/4/sua', ['Sản phẩm'], ['Sản phẩm'], []],
+    ['/dang-tin', ['Đăng tin'], [], []],
+    ['/dang-tinh', [], [], []],
+    ['/don-ban/tao-offline', ['Tạo đơn'], ['Tạo đơn'], []],
+    ['/offline/qr/3', ['Tạo đơn'], ['Tạo đơn'], []],
+    ['/don-ban/7', ['Đơn bán'], ['Đơn bán'], []],
+    ['/don-banx', [], [], []],
+    ['/chuyen-quyen', ['Chuyển Quyền'], ['Chuyển Quyền'], []],
+    ['/tai-khoan/bac-hanh-vi', ['Tài khoản'], ['Tài khoản'], ['Tài khoản']],
+  ] as const)(
+    '%s marks %j at the side, %j and %j (posting tier) at the bottom',
+    (path, side, bottom, posting) => {
+      expect(current(sideNavItems, path)).toEqual(side);
+      expect(current(bottomItemsFor('BAN_HANG'), path)).toEqual(bottom);
+      expect(current(filterNavItems(bottomItemsFor('DANG_TIN'), 'DANG_TIN'), path)).toEqual(posting);
+    },
+  );
   it('marks the posts item of the bottom bar on an edit path', () => {
     expect(
       bottomItemsFor('DANG_TIN')

@@ -16,7 +16,7 @@ export function pathIsUnder(path: string, base: string): boolean {
   return path === base || path.startsWith(`${base}/`);
 }
 
-const startsWith = (path: string, bases: string[]) => bases.some((base) => path.startsWith(base));
+const underAny = (path: string, bases: string[]) => bases.some((base) => pathIsUnder(path, base));
 
 /** In this order; the first row that fits wins (the patterns come ahead of their prefix rows). */
 export const pageHeaders: Array<PageHeader & { test: PathTest | 'root' }> = [
@@ -133,33 +133,34 @@ const overviewItem: NavItem = { href: '/', label: 'Tổng quan', match: (p) => p
 const productsItem: NavItem = {
   href: '/san-pham',
   label: 'Sản phẩm',
-  match: (p) => startsWith(p, ['/san-pham', '/tin-cua-toi', '/sua-tin']),
+  match: (p) => pathIsUnder(p, '/san-pham'),
 };
 const salesItem: NavItem = {
   href: '/don-ban',
   label: 'Đơn bán',
-  match: (p) => p.startsWith('/don-ban') && !p.startsWith('/don-ban/tao-offline'),
+  match: (p) => pathIsUnder(p, '/don-ban') && !pathIsUnder(p, '/don-ban/tao-offline'),
 };
-const postItem: NavItem = { href: '/dang-tin', label: 'Đăng tin', match: (p) => p.startsWith('/dang-tin') };
+const postItem: NavItem = { href: '/dang-tin', label: 'Đăng tin', match: (p) => pathIsUnder(p, '/dang-tin') };
+// A listing's own screens belong to "Tin của tôi" alone, not to the products item as well.
 const myPostsItem: NavItem = {
   href: '/tin-cua-toi',
   label: 'Tin của tôi',
-  match: (p) => p.startsWith('/tin-cua-toi'),
+  match: (p) => underAny(p, ['/tin-cua-toi', '/sua-tin']),
 };
 const counterItem: NavItem = {
   href: '/don-ban/tao-offline',
   label: 'Tạo đơn',
-  match: (p) => startsWith(p, ['/don-ban/tao-offline', '/offline']),
+  match: (p) => underAny(p, ['/don-ban/tao-offline', '/offline']),
 };
 const transferItem: NavItem = {
   href: '/chuyen-quyen',
   label: 'Chuyển Quyền',
-  match: (p) => p.startsWith('/chuyen-quyen'),
+  match: (p) => pathIsUnder(p, '/chuyen-quyen'),
 };
 const accountItem: NavItem = {
   href: '/tai-khoan',
   label: 'Tài khoản',
-  match: (p) => p.startsWith('/tai-khoan'),
+  match: (p) => pathIsUnder(p, '/tai-khoan'),
 };
 
 export const sideNavItems: NavItem[] = [
@@ -183,11 +184,7 @@ export const bottomNavItems: NavItem[] = [
 ];
 
 /** Takes the place of "Sản phẩm" in the bottom bar of a posting-tier seller. */
-export const bottomNavPostsItem: NavItem = {
-  href: '/tin-cua-toi',
-  label: 'Tin của tôi',
-  match: (p) => startsWith(p, ['/tin-cua-toi', '/sua-tin']),
-};
+export const bottomNavPostsItem: NavItem = myPostsItem;
 
 /** The only items a posting-tier seller sees. */
 export const postingTierPaths = ['/', '/dang-tin', '/tin-cua-toi', '/tai-khoan'];

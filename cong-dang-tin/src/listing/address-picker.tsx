@@ -1,12 +1,13 @@
 import { INLINE_DROPDOWN } from './kit-styles';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Combobox.css';
-import { Select, SimpleGrid, Text } from '@mantine/core';
-import { useEffect, useMemo, useState } from 'react';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import { Combobox, InputBase, Select, SimpleGrid, Text, useCombobox } from '@mantine/core';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   type AddressData,
   type AddressValue,
   findGeoUnit,
+  type GeoUnit,
   geoUnitOptions,
   loadAddressData,
 } from './address-data';
@@ -90,22 +91,92 @@ export function AddressPicker({
         error={error && !value.city ? fieldError(error) : undefined}
         onChange={(city) => onChange({ city: city ?? '', district: '', ward: '', wardCode: undefined })}
       />
-      <Select
-        comboboxProps={INLINE_DROPDOWN}
-        label="Phường / Xã *"
-        placeholder="Chọn phường/xã..."
-        searchable
-        nothingFoundMessage="Không có phường/xã phù hợp"
-        filter={({ options, search }) => options.filter((o) => 'label' in o && wardMatches(o.label, search))}
+      <WardSelect
+        wards={wards}
+        value={value.ward}
         disabled={!province}
-        data={geoUnitOptions(wards)}
-        value={value.ward || null}
-        error={error && value.city && !value.wardCode ? fieldError(error) : undefined}
-        onChange={(choice) => {
-          const text = choice ?? '';
-          onChange({ ...value, ward: text, wardCode: findGeoUnit(wards, text)?.code });
-        }}
+        error={error && value.city && !value.ward ? fieldError(error) : undefined}
+        onChange={(text) => onChange({ ...value, ward: text, wardCode: findGeoUnit(wards, text)?.code })}
       />
     </SimpleGrid>
+  );
+}
+
+/**
+ * The ward select, with a search box of its own in its list. A stored ward that the address data
+ * does not hold stays shown as it was written (and is kept, without a code) until another is chosen.
+ */
+function WardSelect({
+  wards,
+  value,
+  disabled,
+  error,
+  onChange,
+}: {
+  wards: GeoUnit[];
+  value: string;
+  disabled: boolean;
+  error?: ReactNode;
+  onChange: (ward: string) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const combobox = useCombobox({
+    onDropdownOpen: () => combobox.focusSearchInput(),
+    onDropdownClose: () => {
+      combobox.resetSelectedOption();
+      setSearch('');
+    },
+  });
+  const options = geoUnitOptions(wards);
+  const stored = value && !findGeoUnit(wards, value) ? [{ value, label: value }] : [];
+  const shown = [...stored, ...options].filter((o) => wardMatches(o.label, search.trim()));
+  return (
+    <Combobox
+      store={combobox}
+      {...INLINE_DROPDOWN}
+      onOptionSubmit={(choice) => {
+        onChange(choice);
+        combobox.closeDropdown();
+      }}
+    >
+      <Combobox.Target targetType="button" withExpandedAttribute>
+        <InputBase
+          label="Phường / Xã *"
+          placeholder="Chọn phường/xã..."
+          readOnly
+          pointer
+          disabled={disabled}
+          value={value}
+          error={error}
+          rightSection={<Combobox.Chevron />}
+          rightSectionPointerEvents="none"
+          onClick={() => combobox.toggleDropdown()}
+        />
+      </Combobox.Target>
+      <Combobox.Dropdown>
+        <Combobox.Search
+          value={search}
+          onChange={(event) => setSearch(event.currentTarget.value)}
+          placeholder="Tìm phường hoặc xã…"
+          aria-label="Tìm phường hoặc xã"
+        />
+        <Combobox.Options mah={260} style={{ overflowY: 'auto' }}>
+          {shown.length > 0 ? (
+            shown.map((o) => (
+              <Combobox.Option
+                key={o.value}
+                value={o.value}
+                active={o.value === value}
+                aria-selected={o.value === value}
+              >
+                {o.label}
+              </Combobox.Option>
+            ))
+          ) : (
+            <Combobox.Empty>Không có phường/xã phù hợp</Combobox.Empty>
+          )}
+        </Combobox.Options>
+      </Combobox.Dropdown>
+    </Combobox>
   );
 }

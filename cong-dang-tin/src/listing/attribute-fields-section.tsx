@@ -1,7 +1,8 @@
 import { INLINE_DROPDOWN } from './kit-styles';
-import '@mantine/core/styles/Chip.css';
-import '@mantine/core/styles/NumberInput.css';
+import '@mantine/core/styles/Chip.layer.css';
+import '@mantine/core/styles/NumberInput.layer.css';
 import { Chip, Group, Input, NumberInput, Select, Stack, TextInput } from '@mantine/core';
+import { clearSection } from './clear-section';
 import { fieldError } from './field-error';
 import { FormSection } from './form-section';
 import {
@@ -69,9 +70,16 @@ function AttributeControl({
         label={label}
         min={0}
         allowNegative={false}
-        rightSection={field.unit ? <span>{field.unit}</span> : undefined}
+        hideControls
+        trimLeadingZeroesOnBlur={false}
+        {...clearSection({
+          value,
+          onClear: () => onChange(''),
+          label: field.label.toLowerCase(),
+          unit: field.unit,
+        })}
         placeholder={field.placeholder}
-        value={value === '' ? '' : Number(value)}
+        value={value}
         error={fieldError(error)}
         onChange={(v) => onChange(v === '' || v === undefined ? '' : String(v))}
       />

@@ -1,5 +1,6 @@
-import { redirect } from '@tanstack/react-router';
-import { ApiError, apiFetch } from '../api/client';
+import { notFound, redirect } from '@tanstack/react-router';
+import { isUsablePathSegment, pathSegment } from '../../../common/path-segment';
+import { apiFetch } from '../api/client';
 import { type CategoryOption, fetchAllowedCategoryOptions } from '../api/posting';
 import { fetchShopAccessStatus } from '../api/shop';
 import { attributeSchemas, type ListingSpace, spaceForCategoryCode } from './listing-spaces';
@@ -104,13 +105,14 @@ export function postToFormValues(post: Post): PostFormValues {
 }
 
 export async function loadEditPost(id: string): Promise<EditPostLoaderData> {
+  if (!isUsablePathSegment(id)) throw notFound();
   const status = await fetchShopAccessStatus();
   if (!status.can_post) throw redirect({ to: '/yeu-cau-truy-cap' });
   const [post, categories] = await Promise.all([
-    apiFetch<Post>(`/api/posts/${encodeURIComponent(id)}`),
+    apiFetch<Post>(`/api/posts/${pathSegment(id)}`),
     fetchAllowedCategoryOptions(status.categories?.map((c) => c.id)),
   ]);
-  if (post.isExternal) throw new ApiError(404, 'POST_EXTERNAL', EXTERNAL_POST_TEXT);
+  if (post.isExternal) throw notFound({ data: EXTERNAL_POST_TEXT });
   return {
     id: post.id,
     categories,

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Paper.css';
-import '@mantine/core/styles/Divider.css';
+import '@mantine/core/styles/Paper.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
 import { Divider, Paper, Text, Title } from '@mantine/core';
 import type { ReactNode } from 'react';
 

@@ -1,6 +1,6 @@
 import './kit-styles';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/CloseButton.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/CloseButton.layer.css';
 import { CloseButton, Text, TextInput, Title } from '@mantine/core';
 import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import { useState } from 'react';

@@ -1,7 +1,7 @@
 import { INLINE_DROPDOWN } from './kit-styles';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/NumberInput.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/NumberInput.layer.css';
 import { NumberInput, Select, Stack, Text, Textarea, TextInput } from '@mantine/core';
 import { type FormEvent, useCallback, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
@@ -11,6 +11,7 @@ import { SubmitButton } from '../components/submit-button';
 import type { AddressValue } from './address-data';
 import { AddressPicker } from './address-picker';
 import { AttributeFieldsSection, ChipChoice } from './attribute-fields-section';
+import { clearSection } from './clear-section';
 import { fieldError } from './field-error';
 import { FormSection } from './form-section';
 import classes from './listing-form.module.css';
@@ -19,7 +20,7 @@ import { type FieldOption, fitsChipRow } from './listing-spaces';
 import { emptyPostFormValues, type PostFormValues } from './post-form-values';
 import { PostingFeeBox } from './posting-fee-box';
 import { StatusBanner } from './status-banner';
-import { type ErrorMap, validatePostForm } from './validate-post-form';
+import { type ErrorMap, PRICE_TOO_LARGE, priceIsExact, validatePostForm } from './validate-post-form';
 
 const vnd = new Intl.NumberFormat('vi-VN', { style: 'currency', currency: 'VND' });
 
@@ -97,7 +98,6 @@ export function ListingForm({
 
   const realEstate = values.space === 'bds';
   const priceNoun = realEstate && values.attributes.purpose === 'rent' ? 'Giá thuê' : 'Giá bán';
-  const priceNumber = values.price === '' ? null : Number(values.price);
 
   async function submit(event: FormEvent) {
     event.preventDefault();
@@ -174,13 +174,23 @@ export function ListingForm({
               allowDecimal={false}
               thousandSeparator="."
               decimalSeparator=","
-              rightSection={<span>đ</span>}
+              hideControls
+              // The digits stay as typed: a number too large to hold exactly is refused, not rounded.
+              trimLeadingZeroesOnBlur={false}
+              {...clearSection({
+                value: values.price,
+                onClear: () => set('price', ''),
+                label: priceNoun.toLowerCase(),
+                unit: 'đ',
+              })}
               description={
-                priceNumber !== null && Number.isFinite(priceNumber)
-                  ? `Bằng chữ: ${vnd.format(priceNumber)}`
-                  : 'Để trống nếu bạn muốn khách hàng tự thương lượng giá.'
+                values.price === ''
+                  ? 'Để trống nếu bạn muốn khách hàng tự thương lượng giá.'
+                  : priceIsExact(values.price)
+                    ? `Bằng chữ: ${vnd.format(Number(values.price))}`
+                    : PRICE_TOO_LARGE
               }
-              value={values.price === '' ? '' : Number(values.price)}
+              value={values.price}
               error={fieldError(errors.price)}
               onChange={(v) => set('price', v === '' || v === undefined ? '' : String(v))}
             />
@@ -246,6 +256,11 @@ export function ListingForm({
                   label="Liên kết Google Maps"
                   description="Dán đường dẫn chia sẻ của vị trí bạn muốn hiển thị công khai."
                   placeholder="https://maps.app.goo.gl/…"
+                  {...clearSection({
+                    value: values.linkGoogleMaps,
+                    onClear: () => set('linkGoogleMaps', ''),
+                    label: 'liên kết Google Maps',
+                  })}
                   value={values.linkGoogleMaps}
                   onChange={(e) => set('linkGoogleMaps', e.currentTarget.value)}
                 />

@@ -1,6 +1,5 @@
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/ActionIcon.css';
-import { ActionIcon, FileInput } from '@mantine/core';
+import '@mantine/core/styles/Input.layer.css';
+import { FileInput } from '@mantine/core';
 import IconX from '@tabler/icons-react/icons/IconX';
 import { useRef, useState } from 'react';
 import { ApiError } from '../api/client';
@@ -64,16 +63,16 @@ export function ListingImagesField({
             <li key={src} className={classes.tile}>
               <img src={resolveImageUrl(src)} alt={`Ảnh ${i + 1}`} />
               {i === 0 ? <span className={classes.cover}>Ảnh bìa</span> : null}
-              <ActionIcon
+              <button
+                type="button"
                 className={classes.remove}
-                size="sm"
-                variant="filled"
-                color="dark"
                 aria-label={`Xóa ảnh ${i + 1}`}
                 onClick={() => onChange(images.filter((_, k) => k !== i))}
               >
-                <IconX size={14} />
-              </ActionIcon>
+                <span className={classes.removeMark} aria-hidden>
+                  <IconX size={16} stroke={2.5} />
+                </span>
+              </button>
             </li>
           ))}
         </ul>

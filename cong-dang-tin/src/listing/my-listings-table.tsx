@@ -1,35 +1,24 @@
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Menu.css';
-import '@mantine/core/styles/Modal.css';
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/Table.css';
-import '@mantine/core/styles/Tabs.css';
-import '@mantine/core/styles/Tooltip.css';
-import '@mantine/core/styles/EmptyState.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Menu.layer.css';
+import '@mantine/core/styles/Modal.layer.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/Popover.layer.css';
+import '@mantine/core/styles/Table.layer.css';
+import '@mantine/core/styles/Tabs.layer.css';
+import '@mantine/core/styles/Tooltip.layer.css';
+import '@mantine/core/styles/EmptyState.layer.css';
 import './kit-styles';
-import {
-  ActionIcon,
-  Badge,
-  Button,
-  Group,
-  Menu,
-  Modal,
-  Stack,
-  Table,
-  Tabs,
-  Text,
-  Tooltip,
-} from '@mantine/core';
+import { ActionIcon, Button, Group, Menu, Modal, Stack, Table, Tabs, Text, Tooltip } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { useMemo, useState } from 'react';
+import { pathSegment } from '../../../common/path-segment';
 import { ApiError, apiFetch } from '../api/client';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import { touchTargetStyles } from '../lib/touch-target';
@@ -58,7 +47,7 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
     setDialog(null);
     setError('');
     setBusy({ id: item.id, action });
-    const path = `/api/posts/${encodeURIComponent(String(item.id))}`;
+    const path = `/api/posts/${pathSegment(item.id)}`;
     try {
       await apiFetch(action === 'delete' ? path : `${path}/withdraw`, {
         method: action === 'delete' ? 'DELETE' : 'PATCH',
@@ -152,9 +141,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
   };
 
   const badge = (item: MyPostItem) => (
-    <Badge color={postStatusLabels[item.status]?.color ?? 'gray'} variant="light">
+    <ToneBadge size="md" tone={postStatusLabels[item.status]?.color ?? 'gray'}>
       {postStatusLabels[item.status]?.label ?? item.status}
-    </Badge>
+    </ToneBadge>
   );
   const place = (item: MyPostItem) =>
     item.trang ? [item.trang, item.danhMuc].filter((part) => part).join(' · ') : null;
@@ -183,9 +172,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
               className={classes.tab}
               style={{ flexShrink: 0 }}
               rightSection={
-                <Badge size="sm" variant="light" color="gray">
+                <ToneBadge size="sm" tone="gray">
                   {t.count}
-                </Badge>
+                </ToneBadge>
               }
             >
               {t.label}
@@ -204,7 +193,9 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
             <li key={item.id} className={classes.entry}>
               <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
               <div className={classes.cell}>
-                <Text fw={600}>{item.title}</Text>
+                <Text fw={600} className={classes.title}>
+                  {item.title}
+                </Text>
                 <Text size="sm" c="dimmed">
                   Đăng {formatShortDate(item.createdAt)} · {views.format(item.views)} lượt xem
                 </Text>
@@ -222,44 +213,47 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
           ))}
         </ul>
       ) : (
-        <Table highlightOnHover verticalSpacing="sm">
-          <Table.Thead>
-            <Table.Tr>
-              <Table.Th style={{ minWidth: 260 }}>Sản phẩm</Table.Th>
-              <Table.Th style={{ width: 168, textAlign: 'end' }}>Giá</Table.Th>
-              <Table.Th style={{ width: 160, textAlign: 'center' }}>Lượt xem</Table.Th>
-              <Table.Th style={{ width: 130, textAlign: 'center' }}>Trạng thái</Table.Th>
-              <Table.Th style={{ width: 110, textAlign: 'center' }}>Thao tác</Table.Th>
-            </Table.Tr>
-          </Table.Thead>
-          <Table.Tbody>
-            {rows.map((item) => (
-              <Table.Tr key={item.id} data-id={item.id}>
-                <Table.Td className={classes.cell}>
-                  <Group wrap="nowrap" align="flex-start">
-                    <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
-                    <div className={classes.cell}>
-                      <Text fw={600} lineClamp={1}>
-                        {item.title}
-                      </Text>
-                      <Text size="sm" c="dimmed">
-                        Đăng {formatShortDate(item.createdAt)}
-                      </Text>
-                      {place(item) ? <Text size="sm">{place(item)}</Text> : null}
-                      {reason(item)}
-                    </div>
-                  </Group>
-                </Table.Td>
-                <Table.Td style={{ textAlign: 'end' }} className={classes.price}>
-                  <Text fw={700}>{formatAskingPrice(item.price)}</Text>
-                </Table.Td>
-                <Table.Td style={{ textAlign: 'center' }}>{views.format(item.views)}</Table.Td>
-                <Table.Td style={{ textAlign: 'center' }}>{badge(item)}</Table.Td>
-                <Table.Td>{actions(item)}</Table.Td>
+        // Between the phone layout and a wide column the table scrolls in its own box, never the page.
+        <div className={classes.tableScroll}>
+          <Table highlightOnHover verticalSpacing="sm">
+            <Table.Thead>
+              <Table.Tr>
+                <Table.Th style={{ minWidth: 260 }}>Sản phẩm</Table.Th>
+                <Table.Th style={{ width: 168, textAlign: 'end' }}>Giá</Table.Th>
+                <Table.Th style={{ width: 160, textAlign: 'center' }}>Lượt xem</Table.Th>
+                <Table.Th style={{ width: 130, textAlign: 'center' }}>Trạng thái</Table.Th>
+                <Table.Th style={{ width: 110, textAlign: 'center' }}>Thao tác</Table.Th>
               </Table.Tr>
-            ))}
-          </Table.Tbody>
-        </Table>
+            </Table.Thead>
+            <Table.Tbody>
+              {rows.map((item) => (
+                <Table.Tr key={item.id} data-id={item.id}>
+                  <Table.Td className={classes.cell}>
+                    <Group wrap="nowrap" align="flex-start">
+                      <PreloadedThumbnail src={optionalImageUrl(item.imageUrl)} alt="" size={56} />
+                      <div className={classes.cell}>
+                        <Text fw={600} lineClamp={1} className={classes.title}>
+                          {item.title}
+                        </Text>
+                        <Text size="sm" c="dimmed">
+                          Đăng {formatShortDate(item.createdAt)}
+                        </Text>
+                        {place(item) ? <Text size="sm">{place(item)}</Text> : null}
+                        {reason(item)}
+                      </div>
+                    </Group>
+                  </Table.Td>
+                  <Table.Td style={{ textAlign: 'end' }} className={classes.price}>
+                    <Text fw={700}>{formatAskingPrice(item.price)}</Text>
+                  </Table.Td>
+                  <Table.Td style={{ textAlign: 'center' }}>{views.format(item.views)}</Table.Td>
+                  <Table.Td style={{ textAlign: 'center' }}>{badge(item)}</Table.Td>
+                  <Table.Td>{actions(item)}</Table.Td>
+                </Table.Tr>
+              ))}
+            </Table.Tbody>
+          </Table>
+        </div>
       )}
       <Modal
         opened={dialog !== null}

@@ -177,11 +177,36 @@ describe('overview', () => {
     expect(seen.count).toBe(0);
   });
 
-  it('a listings failure shows its own text and no banner', async () => {
-    use(http.get(`${API}/api/posts/my`, () => HttpResponse.json({}, { status: 500 })));
+  it('a listings failure shows its own text and no banner; "Thử lại" reads them again', async () => {
+    let down = true;
+    use(
+      http.get(`${API}/api/posts/my`, () =>
+        down ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ items: [], stats: { total: 0 } }),
+      ),
+    );
     render('/', { seller: sellerPayload({ tang: 'DANG_TIN' }) });
     await screen.findByText('Không tải được tin của bạn.');
     expect(screen.queryByText('Không tải được đơn bán.')).toBeNull();
+    expect(screen.queryByText('Bạn chưa có tin đăng.')).toBeNull();
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await screen.findByText('Bạn chưa có tin đăng.', {}, { timeout: 5000 });
+  });
+
+  it('an orders failure shows the banner and the panel error with its message, not an empty state', async () => {
+    use(
+      http.get(`${API}/api/orders/sales`, ({ request }) =>
+        new URL(request.url).searchParams.get('pageSize') === '6'
+          ? HttpResponse.json({ error: { code: 'DOWN', message: 'Máy chủ bận.' } }, { status: 503 })
+          : HttpResponse.json({ items: [], counts: {} }),
+      ),
+    );
+    render('/', { seller: sellerPayload() });
+    const failure = (await screen.findByText('Không đọc được danh sách đơn.')).closest('[role="alert"]');
+    expect(failure).toHaveTextContent('Máy chủ bận.');
+    expect(within(failure as HTMLElement).getByRole('button', { name: 'Thử lại' })).toBeInTheDocument();
+    expect(screen.getByText('Không tải được đơn bán.')).toBeInTheDocument();
+    expect(screen.queryByText('Không có đơn nào chờ xác nhận.')).toBeNull();
   });
 
   it('a level without orders shows the level with the way to its tasks', async () => {
@@ -254,15 +279,22 @@ describe('account', () => {
 
   it('without a wallet and a tier: four tiles without balance, the history failure, and the logged prefix', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let walletDown = true;
     use(
-      http.get(`${API}/api/account/wallet`, () => HttpResponse.json({}, { status: 500 })),
+      http.get(`${API}/api/account/wallet`, () =>
+        walletDown
+          ? HttpResponse.json({ error: { code: 'DOWN', message: 'Ví đang bảo trì.' } }, { status: 500 })
+          : HttpResponse.json({ tieudung: 1200, transactions: [] }),
+      ),
       http.get(`${API}/api/shop/access-status`, () => HttpResponse.json({}, { status: 500 })),
     );
     const payload = sellerPayload();
     delete payload.tang;
     render('/tai-khoan', { seller: payload });
-    await screen.findByText('Không thể tải số dư hồ sơ. Vui lòng thử lại sau.');
-    expect(screen.getByText('Không tải được lịch sử trao đổi.')).toBeInTheDocument();
+    await screen.findByText('Không thể tải số dư hồ sơ.');
+    const historyFailure = screen.getByText('Không tải được lịch sử trao đổi.').closest('[role="alert"]');
+    expect(historyFailure).toHaveTextContent('Ví đang bảo trì.');
+    expect(screen.queryByText('Chưa có trao đổi nào.')).toBeNull();
     expect(screen.getAllByRole('button', { name: /— chưa tải được số dư$/ })).toHaveLength(4);
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(screen.queryByText('Điều khoản với sàn')).toBeNull();
@@ -271,6 +303,12 @@ describe('account', () => {
       expect.arrayContaining(['Lỗi khi tải hồ sơ:', 'Lỗi khi tải trạng thái gian hàng:']),
     );
     expect(JSON.stringify(errors.mock.calls)).not.toMatch(/test-token/);
+
+    // "Thử lại" reads the wallet again.
+    walletDown = false;
+    await userEvent.click(within(historyFailure as HTMLElement).getByRole('button', { name: 'Thử lại' }));
+    await screen.findByText('Chưa có trao đổi nào.', {}, { timeout: 5000 });
+    expect(screen.queryByText('Không thể tải số dư hồ sơ.')).toBeNull();
   });
 
   it.each([
@@ -419,11 +457,21 @@ describe('behaviour tiers', () => {
     expect(screen.getByText('Đang giữ')).toBeInTheDocument();
   });
 
-  it('a failed overview shows its empty state and logs the prefix', async () => {
+  it('a failed overview shows its error with "Thử lại", which reads it again, and logs the prefix', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    use(http.get(`${API}/api/account/hanh-vi-tong-quan`, () => HttpResponse.json({}, { status: 503 })));
+    let down = true;
+    use(
+      http.get(`${API}/api/account/hanh-vi-tong-quan`, () =>
+        down
+          ? HttpResponse.json({}, { status: 503 })
+          : HttpResponse.json({ data: { so_du_tieu_dung: 12000, bac_dang_giu: null, nhom: [] } }),
+      ),
+    );
     render('/tai-khoan/bac-hanh-vi', { seller: sellerPayload() });
-    await screen.findByText('Không tải được bậc hành vi.');
+    const failure = (await screen.findByText('Không tải được bậc hành vi.')).closest('[role="alert"]');
     expect(errors.mock.calls.map((c) => c[0])).toContain('Lỗi khi tải bậc hành vi:');
+    down = false;
+    await userEvent.click(within(failure as HTMLElement).getByRole('button', { name: 'Thử lại' }));
+    await screen.findByText('12.000 VRM', {}, { timeout: 5000 });
   });
 });

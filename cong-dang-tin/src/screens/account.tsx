@@ -1,8 +1,8 @@
 import { Alert, Button, SegmentedControl, Switch, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/SegmentedControl.css';
-import '@mantine/core/styles/Switch.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/SegmentedControl.layer.css';
+import '@mantine/core/styles/Switch.layer.css';
 import IconArrowDownLeft from '@tabler/icons-react/icons/IconArrowDownLeft';
 import IconArrowsExchange from '@tabler/icons-react/icons/IconArrowsExchange';
 import IconArrowUpRight from '@tabler/icons-react/icons/IconArrowUpRight';
@@ -12,8 +12,10 @@ import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import IconSchool from '@tabler/icons-react/icons/IconSchool';
 import IconStairs from '@tabler/icons-react/icons/IconStairs';
 import IconUser from '@tabler/icons-react/icons/IconUser';
+import { useRouter } from '@tanstack/react-router';
 import { type ComponentType, useState } from 'react';
 import { EmptyState } from '../components/empty-state';
+import { LoadError } from '../components/load-error';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { ToneBadge } from '../components/tone-badge';
@@ -42,6 +44,14 @@ function movementColour(amount: number): 'green' | 'red' | 'gray' {
   if (!Number.isFinite(amount) || amount === 0) return 'gray';
   return amount > 0 ? 'green' : 'red';
 }
+
+// Amount texts sit on the card itself: the theme's mode-aware pairs, not the hue texts kept for
+// the light hue backgrounds of badges.
+const movementText = {
+  green: 'var(--color-success)',
+  red: 'var(--color-error)',
+  gray: 'var(--color-text-secondary)',
+};
 
 function LinkRow({
   href,
@@ -92,7 +102,9 @@ export function AccountPage({
   const [filter, setFilter] = useState<WalletFilter>('all');
   const { logout, loggingOut } = useSellerLogout();
   const { theme, toggleTheme } = useTheme();
+  const router = useRouter();
   if (!data?.user) return null;
+  const reload = () => router.invalidate();
   const { user, wallet, access, hanhVi } = data;
   const tier = accountTier(user, access);
   const label = tierLabel(tier, access);
@@ -147,7 +159,7 @@ export function AccountPage({
           </section>
 
           {!wallet && (
-            <Alert color="orange" variant="light" title="Không thể tải số dư hồ sơ. Vui lòng thử lại sau." />
+            <LoadError title="Không thể tải số dư hồ sơ." message={data.walletFailure} onRetry={reload} />
           )}
 
           <div className={classes.tiles}>
@@ -158,7 +170,7 @@ export function AccountPage({
                   key={tile.key}
                   type="button"
                   className={classes.tile}
-                  style={{ ['--tile-colour' as string]: `var(--color-text-${tile.color})` }}
+                  style={{ ['--tile-colour' as string]: `var(--color-icon-${tile.color})` }}
                   aria-pressed={filter === tile.key}
                   aria-label={balance === null ? `${tile.name} — chưa tải được số dư` : tile.name}
                   onClick={() => setFilter((current) => pressTile(current, tile.key))}
@@ -191,9 +203,10 @@ export function AccountPage({
               />
             </div>
             {!wallet ? (
-              <EmptyState
+              <LoadError
                 title="Không tải được lịch sử trao đổi."
-                description="Kiểm tra kết nối mạng rồi tải lại trang."
+                message={data.walletFailure}
+                onRetry={reload}
               />
             ) : rows.length === 0 ? (
               <EmptyState title="Chưa có trao đổi nào." />
@@ -229,7 +242,7 @@ export function AccountPage({
                           </ToneBadge>
                         </span>
                       </span>
-                      <Text className={panel.amount} style={{ color: `var(--color-text-${colour})` }}>
+                      <Text className={panel.amount} style={{ color: movementText[colour] }}>
                         {formatMovement(row.amount)}
                       </Text>
                     </li>

@@ -1,6 +1,8 @@
 import { Accordion, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Accordion.css';
+import '@mantine/core/styles/Accordion.layer.css';
+import { useRouter } from '@tanstack/react-router';
 import { EmptyState } from '../components/empty-state';
+import { LoadError } from '../components/load-error';
 import { PageContainer } from '../components/page-container';
 import { ToneBadge } from '../components/tone-badge';
 import type { BehaviourTiersData } from '../session/account';
@@ -14,12 +16,17 @@ function num(value: unknown): string {
 }
 
 export function BehaviourTiersPage({ data }: { data: BehaviourTiersData | null }) {
+  const router = useRouter();
   if (!data?.user) return null;
   const overview = data.tongQuan?.data;
   if (!overview) {
     return (
       <PageContainer size="medium">
-        <EmptyState title="Không tải được bậc hành vi." />
+        <LoadError
+          title="Không tải được bậc hành vi."
+          message={data.failure}
+          onRetry={() => router.invalidate()}
+        />
       </PageContainer>
     );
   }

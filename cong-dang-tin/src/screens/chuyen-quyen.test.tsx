@@ -223,6 +223,11 @@ describe('RightsTransferPage', { timeout: 15_000 }, () => {
       await screen.findByText('Chưa tải được khóa nhận Quyền', {}, { timeout: 5000 }),
     ).toBeInTheDocument();
     await waitFor(() => expect(error).toHaveBeenCalledWith('Lỗi khi tải khóa nhận Quyền:', 500, 'X', 'hỏng'));
+    expect(screen.getByRole('alert')).toHaveTextContent('hỏng');
+    // "Thử lại" reads the key again, without reloading the page.
+    answerTransferCalls();
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText(KEY, {}, { timeout: 5000 })).toBeInTheDocument();
     error.mockRestore();
   });
 

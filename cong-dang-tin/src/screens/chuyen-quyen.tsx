@@ -1,4 +1,4 @@
-import '@mantine/core/styles/SegmentedControl.css';
+import '@mantine/core/styles/SegmentedControl.layer.css';
 import { SegmentedControl } from '@mantine/core';
 import { getRouteApi, useRouter } from '@tanstack/react-router';
 import { useState } from 'react';
@@ -10,7 +10,7 @@ import { TransferPanel } from '../components/transfer-panel';
 const route = getRouteApi('/_seller/chuyen-quyen');
 
 export function RightsTransferPage() {
-  const { myKey, wallet } = route.useLoaderData();
+  const { myKey, myKeyFailure, wallet } = route.useLoaderData();
   const router = useRouter();
   const [mode, setMode] = useState<'nhan' | 'chuyen'>('nhan');
   const reload = () => router.invalidate();
@@ -28,7 +28,7 @@ export function RightsTransferPage() {
           ]}
         />
         {mode === 'nhan' ? (
-          <ReceiveKeyPanel myKey={myKey} onChanged={reload} />
+          <ReceiveKeyPanel myKey={myKey} failure={myKeyFailure} onChanged={reload} />
         ) : (
           <TransferPanel myKey={myKey} wallet={wallet} onDone={reload} />
         )}

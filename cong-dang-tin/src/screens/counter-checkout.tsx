@@ -1,13 +1,12 @@
-import '@mantine/core/styles/Stack.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/PasswordInput.css';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Title.css';
-import '@mantine/core/styles/Text.css';
-import { Alert, Badge, Button, Divider, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
+import '@mantine/core/styles/Stack.layer.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/PasswordInput.layer.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Title.layer.css';
+import '@mantine/core/styles/Text.layer.css';
+import { Alert, Button, Divider, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
 import { useTimeout } from '@mantine/hooks';
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { isCompletePin, pinInput } from '../../../common/transfer';
 import { executeCounterCheckout, type OfflineCheckoutSession } from '../api/counter';
 import classes from '../components/counter-sale.module.css';
 import { PageContainer } from '../components/page-container';
+import { ToneBadge } from '../components/tone-badge';
 import { formatVndCurrency } from '../lib/counter-bill';
 import { touchTargetStyles } from '../lib/touch-target';
 
@@ -104,7 +104,9 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
       <div className={classes.card}>
         <Stack gap="md">
           <div>
-            <Badge variant="light">Trao đổi tại quầy</Badge>
+            <ToneBadge size="md" tone="blue">
+              Trao đổi tại quầy
+            </ToneBadge>
             <Title order={1} mt="xs">
               Xác thực trao đổi
             </Title>

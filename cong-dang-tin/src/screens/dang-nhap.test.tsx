@@ -71,6 +71,19 @@ describe('PortalLoginPage', () => {
     expect(screen.queryByText('Tài khoản này chưa có quyền gian hàng.')).toBeNull();
   });
 
+  it('drops the old failure when the page moves on to another notice', async () => {
+    recordLogins(() =>
+      HttpResponse.json({ error: { message: 'Số điện thoại hoặc mật khẩu không đúng.' } }, { status: 401 }),
+    );
+    const { router } = renderPortal('/dang-nhap');
+    await screen.findByRole('heading', { name: 'Đăng nhập' });
+    await signIn('an', 'sai');
+    expect(await screen.findByText('Số điện thoại hoặc mật khẩu không đúng.')).toBeInTheDocument();
+    await router.navigate({ to: '/dang-nhap', search: { next: '/', reason: 'logout_retry' } });
+    expect(await screen.findByText('Chưa kết thúc được phiên trên máy chủ.')).toBeInTheDocument();
+    expect(screen.queryByText('Số điện thoại hoặc mật khẩu không đúng.')).toBeNull();
+  });
+
   it('sends one request for two quick presses', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {

@@ -1,7 +1,7 @@
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/PasswordInput.css';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Anchor.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/PasswordInput.layer.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Anchor.layer.css';
 import { Alert, Anchor, Button, PasswordInput, TextInput } from '@mantine/core';
 import { useNavigate, useRouter, useSearch } from '@tanstack/react-router';
 import { type FormEvent, useRef, useState } from 'react';
@@ -32,6 +32,14 @@ export function PortalLoginPage() {
   const [retrying, setRetrying] = useState(false);
   const submitBusy = useRef(false);
   const retryBusy = useRef(false);
+  // The page stays mounted when only its search changes: a failure belongs to the notice it was
+  // shown under, so a move to another one (a logout that needs retrying) drops it.
+  const [shownFor, setShownFor] = useState({ reason, next: search.next });
+  if (shownFor.reason !== reason || shownFor.next !== search.next) {
+    setShownFor({ reason, next: search.next });
+    setFormError('');
+    setErrors({});
+  }
 
   async function submit(event: FormEvent) {
     event.preventDefault();

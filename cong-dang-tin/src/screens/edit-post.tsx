@@ -1,5 +1,5 @@
 import '../listing/kit-styles';
-import '@mantine/core/styles/Title.css';
+import '@mantine/core/styles/Title.layer.css';
 import { Stack } from '@mantine/core';
 import { useNavigate } from '@tanstack/react-router';
 import { ApiError } from '../api/client';

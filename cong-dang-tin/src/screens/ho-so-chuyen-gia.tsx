@@ -1,12 +1,11 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/ScrollArea.css';
-import '@mantine/core/styles/Title.css';
-import { Alert, Badge, Button, Divider, Select, Textarea, TextInput, Title } from '@mantine/core';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Popover.layer.css';
+import '@mantine/core/styles/ScrollArea.layer.css';
+import '@mantine/core/styles/Title.layer.css';
+import { Alert, Button, Divider, Select, Textarea, TextInput, Title } from '@mantine/core';
 import { getRouteApi } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import {
 } from '../api/experts';
 import classes from '../components/expert-profile.module.css';
 import { PageContainer } from '../components/page-container';
+import { ToneBadge } from '../components/tone-badge';
 import { SITE_ORIGIN } from '../lib/config';
 import { failureText } from '../lib/failure-text';
 import { absoluteUrl } from '../lib/safe-next-path';
@@ -42,9 +42,9 @@ export function expertReviewBadge(status: string): { label: string; color: strin
 function ReviewTag({ status }: { status: string }) {
   const { label, color } = expertReviewBadge(status);
   return (
-    <Badge size="sm" color={color} variant="light">
+    <ToneBadge size="sm" tone={color}>
       {label}
-    </Badge>
+    </ToneBadge>
   );
 }
 

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Title.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Title.layer.css';
 import '../listing/kit-styles';
 import { Button, Group, Stack } from '@mantine/core';
 import { PageContainer } from '../components/page-container';

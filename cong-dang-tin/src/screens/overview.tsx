@@ -1,9 +1,10 @@
 import { Alert, Anchor, Text, Title } from '@mantine/core';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Anchor.css';
-import { Link } from '@tanstack/react-router';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Anchor.layer.css';
+import { Link, useRouter } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { EmptyState } from '../components/empty-state';
+import { LoadError } from '../components/load-error';
 import { SalesIcon } from '../components/nav-icons';
 import { PageContainer } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
@@ -42,16 +43,14 @@ export function OverviewPanel({
   );
 }
 
-function PostsContent({ posts }: { posts: OverviewData['posts'] }) {
-  if (!posts) {
-    return (
-      <EmptyState
-        icon={SalesIcon}
-        title="Không tải được tin của bạn."
-        description="Kiểm tra kết nối rồi mở lại Tổng quan."
-      />
-    );
-  }
+/** A failed read of the panel's list: its message and "Thử lại", which runs the loader again. */
+function PanelLoadError({ title, message }: { title: string; message: string | undefined }) {
+  const router = useRouter();
+  return <LoadError title={title} message={message || undefined} onRetry={() => router.invalidate()} />;
+}
+
+function PostsContent({ posts, failure }: { posts: OverviewData['posts']; failure?: string }) {
+  if (!posts) return <PanelLoadError title="Không tải được tin của bạn." message={failure} />;
   const items = Array.isArray(posts.items) ? posts.items : [];
   if (items.length === 0) {
     return (
@@ -77,16 +76,8 @@ function PostsContent({ posts }: { posts: OverviewData['posts'] }) {
   );
 }
 
-function SalesContent({ sales }: { sales: OverviewData['sales'] }) {
-  if (!sales) {
-    return (
-      <EmptyState
-        icon={SalesIcon}
-        title="Không đọc được danh sách đơn."
-        description="Kiểm tra kết nối mạng rồi tải lại trang."
-      />
-    );
-  }
+function SalesContent({ sales, failure }: { sales: OverviewData['sales']; failure?: string }) {
+  if (!sales) return <PanelLoadError title="Không đọc được danh sách đơn." message={failure} />;
   const orders = Array.isArray(sales.items) ? sales.items : [];
   if (orders.length === 0) {
     return (
@@ -146,13 +137,13 @@ function ChosenPanel({ data }: { data: OverviewData }) {
   if (data.tang === 'DANG_TIN') {
     return (
       <OverviewPanel title="Tin của tôi" linkLabel="Xem tất cả tin →" linkHref="/tin-cua-toi">
-        <PostsContent posts={data.posts ?? null} />
+        <PostsContent posts={data.posts ?? null} failure={data.loadFailure} />
       </OverviewPanel>
     );
   }
   return (
     <OverviewPanel title="Đơn cần xử lý" linkLabel="Xem đơn bán →" linkHref="/don-ban">
-      <SalesContent sales={data.sales} />
+      <SalesContent sales={data.sales} failure={data.loadFailure} />
     </OverviewPanel>
   );
 }

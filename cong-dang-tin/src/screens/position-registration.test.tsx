@@ -118,3 +118,26 @@ describe('position registration screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Xe cộ — đã có đơn' })).toBeTruthy());
   });
 });
+
+describe('a failed page list', () => {
+  it('shows its error with "Thử lại" instead of an empty "Chọn trang", and "Thử lại" reads it again', async () => {
+    let down = true;
+    server.use(
+      http.get(`${API}/api/vi-tri/moi-truong`, () =>
+        down
+          ? HttpResponse.json({ error: { code: 'DOWN', message: 'Máy chủ bận.' } }, { status: 503 })
+          : HttpResponse.json({ data: [{ id: 1, ten: 'Chợ Bến Đá', lop: ['Tiểu thương'] }] }),
+      ),
+      http.get(`${API}/api/vi-tri/cua-toi`, () => HttpResponse.json({ data: [] })),
+    );
+    renderPortal('/dang-ky-vi-tri', { seller: sellerPayload({ seller: { canAccess: false } }) });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Không tải được danh sách trang.');
+    expect(failure).toHaveTextContent('Máy chủ bận.');
+    expect(screen.queryByText('Chọn trang')).toBeNull();
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await screen.findByRole('button', { name: 'Chợ Bến Đá' });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Anchor.css';
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Anchor.layer.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Alert, Anchor, Button, Select, TextInput } from '@mantine/core';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +16,7 @@ import {
   sendPositionApplication,
 } from '../api/positions';
 import classes from '../components/access-card.module.css';
+import { LoadError } from '../components/load-error';
 import { PortalLink } from '../components/portal-link';
 import { SubmitButton } from '../components/submit-button';
 import { failureText } from '../lib/failure-text';
@@ -79,12 +80,17 @@ export function PositionRegistrationPage() {
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
+  const [loadFailure, setLoadFailure] = useState('');
+  const [loadRun, setLoadRun] = useState(0);
   const submitBusy = useRef(false);
   const wardSeq = useRef(0);
   const wardsHeld = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: "Thử lại" bumps `loadRun` to read again
   useEffect(() => {
     let live = true;
+    setLoading(true);
+    setLoadFailure('');
     Promise.all([fetchPositionEnvironments(), fetchMyPositionApplications()])
       .then(([environmentList, mine]) => {
         if (!live) return;
@@ -92,7 +98,7 @@ export function PositionRegistrationPage() {
         setApplications([...(mine ?? [])].sort((a, b) => a.id - b.id));
       })
       .catch((failure: unknown) => {
-        if (live) setError(failureText(failure, 'Không tải được danh sách môi trường.'));
+        if (live) setLoadFailure(failureText(failure, 'Không tải được danh sách môi trường.'));
       })
       .finally(() => {
         if (live) setLoading(false);
@@ -100,7 +106,7 @@ export function PositionRegistrationPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [loadRun]);
 
   async function loadWards() {
     // Only the newest ward load may change the list.
@@ -207,6 +213,12 @@ export function PositionRegistrationPage() {
         )}
         {loading ? (
           <p className={classes.text}>Đang tải…</p>
+        ) : loadFailure ? (
+          <LoadError
+            title="Không tải được danh sách trang."
+            message={loadFailure}
+            onRetry={() => setLoadRun((n) => n + 1)}
+          />
         ) : !environment ? (
           <div className={classes.stack}>
             <h2 className={classes.subheading}>Chọn trang</h2>

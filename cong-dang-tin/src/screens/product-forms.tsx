@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Title.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Title.layer.css';
 import '../listing/kit-styles';
 import { Button, Stack, Text } from '@mantine/core';
 import { useNavigate } from '@tanstack/react-router';

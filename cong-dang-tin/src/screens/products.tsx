@@ -1,14 +1,13 @@
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/Menu.css';
-import '@mantine/core/styles/Modal.css';
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/Tabs.css';
-import '@mantine/core/styles/Title.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/Menu.layer.css';
+import '@mantine/core/styles/Modal.layer.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/Popover.layer.css';
+import '@mantine/core/styles/Tabs.layer.css';
+import '@mantine/core/styles/Title.layer.css';
 import '../listing/kit-styles';
-import { ActionIcon, Badge, Button, Card, Group, Menu, Modal, Stack, Tabs, Text } from '@mantine/core';
+import { ActionIcon, Button, Card, Group, Menu, Modal, Stack, Tabs, Text } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { useRouter } from '@tanstack/react-router';
 import { useState } from 'react';
@@ -17,6 +16,7 @@ import { deleteProduct, type Product } from '../api/products';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import { touchTargetStyles } from '../lib/touch-target';
@@ -63,22 +63,22 @@ export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData })
     const own = counts.get(product.id);
     if (!posts || !own) {
       return product.so_tin_dang > 0 ? (
-        <Badge color="green" variant="light">
+        <ToneBadge size="md" tone="green">
           {product.so_tin_dang} tin đang đăng
-        </Badge>
+        </ToneBadge>
       ) : (
-        <Badge color="gray" variant="light">
+        <ToneBadge size="md" tone="gray">
           Chưa đăng tin
-        </Badge>
+        </ToneBadge>
       );
     }
     return productChipStatusOrder
       .filter((status) => (own[status] ?? 0) > 0)
       .map((status) => (
-        <Badge key={status} color={postStatusLabels[status].color} variant="light">
+        <ToneBadge key={status} size="md" tone={postStatusLabels[status].color}>
           {postStatusLabels[status].label}
           {(own[status] ?? 0) > 1 ? ` (${own[status]})` : ''}
-        </Badge>
+        </ToneBadge>
       ));
   };
 
@@ -98,9 +98,9 @@ export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData })
               value="tin-dang"
               rightSection={
                 posts ? (
-                  <Badge size="sm" variant="light" color="gray">
+                  <ToneBadge size="sm" tone="gray">
                     {posts.items.length}
-                  </Badge>
+                  </ToneBadge>
                 ) : undefined
               }
             >
@@ -147,7 +147,10 @@ export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData })
                       >
                         <PreloadedThumbnail src={optionalImageUrl(product.anh_dai_dien)} alt="" size={56} />
                         <Stack gap={6} style={{ flex: 1, minWidth: 0 }}>
-                          <Text fw={600}>{product.ten}</Text>
+                          {/* A word longer than the card breaks instead of running past its edge. */}
+                          <Text fw={600} style={{ overflowWrap: 'anywhere' }}>
+                            {product.ten}
+                          </Text>
                           <Group gap={6}>{chips(product)}</Group>
                           <Group wrap="nowrap" gap="xs">
                             <Text

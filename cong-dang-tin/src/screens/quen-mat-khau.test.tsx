@@ -22,6 +22,22 @@ function recordResetCalls() {
 afterEach(() => vi.useRealTimers());
 
 describe('PortalForgotPasswordPage', () => {
+  it.each([
+    ['123 456', '123456'],
+    ['123-456', '123456'],
+    ['Mã: 123456', '123456'],
+    ['Mã OTP của bạn là 654 321, hết hạn sau 5 phút', '654321'],
+  ])('keeps the first six digits of a pasted %j', async (pasted, kept) => {
+    recordResetCalls();
+    const user = userEvent.setup();
+    renderPortal('/quen-mat-khau');
+    await user.type(await screen.findByLabelText('Số điện thoại'), '0912345678{Enter}');
+    const otp = await screen.findByLabelText('Mã OTP');
+    await user.click(otp);
+    await user.paste(pasted);
+    expect(otp).toHaveValue(kept);
+  });
+
   it('refuses nine digits locally and sends ten digits without separators', async () => {
     const calls = recordResetCalls();
     renderPortal('/quen-mat-khau');

@@ -1,7 +1,7 @@
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/PasswordInput.css';
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Anchor.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/PasswordInput.layer.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Anchor.layer.css';
 import { Alert, Anchor, Button, PasswordInput, TextInput } from '@mantine/core';
 import { useTimeout } from '@mantine/hooks';
 import { useNavigate } from '@tanstack/react-router';
@@ -161,7 +161,7 @@ export function PortalForgotPasswordPage() {
               label="Mã OTP"
               inputMode="numeric"
               autoComplete="one-time-code"
-              maxLength={6}
+              // No maxLength: it would cut a pasted "123 456" before the digits are picked out.
               value={otp}
               onChange={(event) => setOtp(event.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
             />

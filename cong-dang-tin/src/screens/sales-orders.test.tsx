@@ -65,8 +65,9 @@ describe('SalesOrdersPage', () => {
   it('reads the group and page leniently and shows each order’s fields', async () => {
     const urls = answerSales();
     renderPortal('/don-ban?status_group=bogus&page=2.7', { seller });
-    // The frame's top bar and the list both name the page.
+    // The frame names the page at once; the list follows when the orders came.
     await screen.findAllByRole('heading', { level: 1, name: 'Đơn bán' }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: /Tất cả/ }, { timeout: 5000 });
     expect(urls).toEqual(['/api/orders/sales?page=2']);
     expect(screen.getByRole('tab', { name: /Tất cả/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: /Tất cả/ })).toHaveTextContent('Tất cả7');

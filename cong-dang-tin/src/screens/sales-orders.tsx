@@ -1,16 +1,15 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Button.css';
-import '@mantine/core/styles/EmptyState.css';
-import '@mantine/core/styles/Menu.css';
-import '@mantine/core/styles/Modal.css';
-import '@mantine/core/styles/ModalBase.css';
-import '@mantine/core/styles/Overlay.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/Table.css';
-import '@mantine/core/styles/Tabs.css';
-import '@mantine/core/styles/Title.css';
-import { ActionIcon, Alert, Badge, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Button.layer.css';
+import '@mantine/core/styles/EmptyState.layer.css';
+import '@mantine/core/styles/Menu.layer.css';
+import '@mantine/core/styles/Modal.layer.css';
+import '@mantine/core/styles/ModalBase.layer.css';
+import '@mantine/core/styles/Overlay.layer.css';
+import '@mantine/core/styles/Popover.layer.css';
+import '@mantine/core/styles/Table.layer.css';
+import '@mantine/core/styles/Tabs.layer.css';
+import '@mantine/core/styles/Title.layer.css';
+import { ActionIcon, Alert, Button, EmptyState, Menu, Modal, Table, Tabs } from '@mantine/core';
 import IconDots from '@tabler/icons-react/icons/IconDots';
 import { Link, useNavigate, useRouter } from '@tanstack/react-router';
 import { useRef, useState } from 'react';
@@ -26,6 +25,7 @@ import classes from '../components/order-screens.module.css';
 import { OrderStatusBadge, StatusToken } from '../components/order-status-badge';
 import { PageContainer, usePageColumnWidth } from '../components/page-container';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
+import { ToneBadge } from '../components/tone-badge';
 import { formatAskingPrice, formatRightsAmount, formatShortDate } from '../lib/format';
 import { optionalImageUrl } from '../lib/images';
 import {
@@ -247,9 +247,9 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
               value={group.key}
               style={touchTargetStyles.min}
               rightSection={
-                <Badge size="sm" variant="light" color="gray" circle={false}>
+                <ToneBadge size="sm" tone="gray">
                   {data.counts?.[group.key] ?? 0}
-                </Badge>
+                </ToneBadge>
               }
             >
               {group.label}

@@ -1,12 +1,11 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Avatar.css';
-import '@mantine/core/styles/Badge.css';
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Pill.css';
-import '@mantine/core/styles/PillsInput.css';
-import { Alert, Avatar, Badge, Button, Divider, Loader, MultiSelect, TextInput } from '@mantine/core';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Avatar.layer.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
+import '@mantine/core/styles/Pill.layer.css';
+import '@mantine/core/styles/PillsInput.layer.css';
+import { Alert, Avatar, Button, Divider, Loader, MultiSelect, TextInput } from '@mantine/core';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import { useNavigate } from '@tanstack/react-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,6 +22,7 @@ import classes from '../components/access-card.module.css';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { SubmitButton } from '../components/submit-button';
+import { ToneBadge } from '../components/tone-badge';
 import { touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
 import { fetchSellerUser } from '../session/session';
@@ -52,9 +52,9 @@ export function CategoryBadges({ items }: { items: ShopCategory[] }) {
   return (
     <div className={classes.badges}>
       {items.map((item) => (
-        <Badge key={item.id} color="blue" variant="light" size="sm" tt="none">
+        <ToneBadge key={item.id} tone="blue" size="sm">
           {item.name ? item.name : `#${item.id}`}
-        </Badge>
+        </ToneBadge>
       ))}
     </div>
   );
@@ -93,9 +93,9 @@ export function ShopAccessSummary({ status }: { status: ShopAccessStatus }) {
       {rows.map(([label, [tag, color]]) => (
         <div key={label} className={classes.row}>
           <span>{label}</span>
-          <Badge color={color} variant="light" size="sm" tt="none">
+          <ToneBadge tone={color} size="sm">
             {tag}
-          </Badge>
+          </ToneBadge>
         </div>
       ))}
     </div>

@@ -1,4 +1,5 @@
-import { redirect } from '@tanstack/react-router';
+import { notFound, redirect } from '@tanstack/react-router';
+import { UnsafePathSegmentError } from '../../../common/path-segment';
 import { ApiError } from '../api/client';
 import type { LevelTask, SessionUser } from '../api/types';
 import { safeLocationPath } from '../lib/safe-next-path';
@@ -71,7 +72,8 @@ export function requireLevel({ context }: GuardArgs): { lop: NonNullable<GuardUs
 
 /**
  * A seller loader: the session again with its own return path, then its data. A 401 signs the
- * device out and goes to sign-in with that path; any other failure shows the page's load error.
+ * device out and goes to sign-in with that path; a 404, or an address no record can have, shows
+ * the not-found view; any other failure shows the page's load error.
  */
 export function sellerLoader<A, T>(
   returnPathOf: string | ((args: A) => string),
@@ -86,6 +88,9 @@ export function sellerLoader<A, T>(
       if (error instanceof ApiError && error.status === 401) {
         clearLocalSession();
         throw redirect({ to: '/dang-nhap', search: { next: returnPath } });
+      }
+      if (error instanceof UnsafePathSegmentError || (error instanceof ApiError && error.status === 404)) {
+        throw notFound();
       }
       throw error;
     }

@@ -1,6 +1,7 @@
 import { apiFetch } from '../api/client';
 import { fetchWaitingSales, type SalesOrdersResponse } from '../api/sales-summary';
 import type { SellerLevel, SellerTier } from '../api/types';
+import { loadFailureText } from '../lib/failure-text';
 import type { MyPostsResponse } from '../lib/post-status';
 
 export interface OverviewData {
@@ -9,6 +10,8 @@ export interface OverviewData {
   sales: SalesOrdersResponse | null;
   salesError: string;
   posts?: MyPostsResponse | null;
+  /** What the failed request said, shown in the panel with "Thử lại"; empty when none failed. */
+  loadFailure?: string;
 }
 
 const levelSeesOrders = (level: SellerLevel | null) =>
@@ -23,18 +26,23 @@ export async function overviewLoader(
   lopTang: SellerLevel | null,
 ): Promise<OverviewData> {
   if (tang === 'DANG_TIN') {
-    let posts: MyPostsResponse | null = null;
     try {
-      posts = await apiFetch<MyPostsResponse>('/api/posts/my');
-    } catch {
-      posts = null;
+      const posts = await apiFetch<MyPostsResponse>('/api/posts/my');
+      return { tang, lopTang, sales: null, salesError: '', posts };
+    } catch (error) {
+      return { tang, lopTang, sales: null, salesError: '', posts: null, loadFailure: loadFailureText(error) };
     }
-    return { tang, lopTang, sales: null, salesError: '', posts };
   }
   if (!levelSeesOrders(lopTang)) return { tang, lopTang, sales: null, salesError: '' };
   try {
     return { tang, lopTang, sales: await fetchWaitingSales(), salesError: '' };
-  } catch {
-    return { tang, lopTang, sales: null, salesError: 'Không tải được đơn bán.' };
+  } catch (error) {
+    return {
+      tang,
+      lopTang,
+      sales: null,
+      salesError: 'Không tải được đơn bán.',
+      loadFailure: loadFailureText(error),
+    };
   }
 }

@@ -1,5 +1,6 @@
 import { redirect } from '@tanstack/react-router';
-import { clearExplicitLogout, hasExplicitLogout, markExplicitLogout } from '../../../common/cookies';
+import { clearExplicitLogout, hasExplicitLogout } from '../../../common/cookies';
+import { createLogout } from '../../../common/logout';
 import { ApiError, apiFetch } from '../api/client';
 import { fetchShopAccessStatus } from '../api/shop';
 import { clearAuthToken, readAuthToken, storeAuthToken } from '../api/token';
@@ -23,7 +24,7 @@ export interface SessionState {
   user?: SessionUserPayload | null;
 }
 
-export const LOGOUT_TIMEOUT_MS = 8000;
+export { LOGOUT_TIMEOUT_MS } from '../../../common/logout';
 
 /** The kept shape; `tang` stays absent when the answer has none, so the tier stays open. */
 export function shapeSessionUser(user: SessionUserPayload): SessionUser {
@@ -164,30 +165,13 @@ export async function registerSeller(body: RegisterSellerBody): Promise<void> {
   await apiFetch('/api/auth/register', { method: 'POST', body: JSON.stringify(body) });
 }
 
-let logoutInFlight: Promise<{ serverSessionClosed: boolean }> | null = null;
-
 /** Signs the device out at once, then asks the server to end the session; never throws. */
-export function logoutSeller(): Promise<{ serverSessionClosed: boolean }> {
-  // Read before it is removed, so that the server can end that very session.
-  const token = readAuthToken();
-  markExplicitLogout();
-  clearAuthToken();
-  writeSellerUser(null);
-  if (logoutInFlight) return logoutInFlight;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), LOGOUT_TIMEOUT_MS);
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  logoutInFlight = (async () => {
-    try {
-      await apiFetch('/api/auth/logout', { method: 'POST', headers, signal: controller.signal });
-      return { serverSessionClosed: true };
-    } catch (error) {
-      return { serverSessionClosed: isUnauthorized(error) };
-    } finally {
-      clearTimeout(timer);
-      logoutInFlight = null;
-    }
-  })();
-  return logoutInFlight;
-}
+export const logoutSeller = createLogout({
+  readToken: readAuthToken,
+  signOutLocally: () => {
+    clearAuthToken();
+    writeSellerUser(null);
+  },
+  send: (init) => apiFetch('/api/auth/logout', init),
+  isUnauthorized,
+});

@@ -6,18 +6,22 @@ import {
   type PortalWallet,
   type ReceiveKeyRecord,
 } from '../../api/rights-transfer';
+import { loadFailureText } from '../../lib/failure-text';
 import { requireSellingTier, sellerLoader } from '../../session/guards';
 
 /** Neither call fails the page: each screen part says what it could not load. */
 export async function rightsTransferData(): Promise<{
   myKey: ReceiveKeyRecord | null;
+  myKeyFailure?: string;
   wallet: PortalWallet | null;
 }> {
   let myKey: ReceiveKeyRecord | null = null;
+  let myKeyFailure: string | undefined;
   try {
     myKey = (await fetchMyReceiveKey()) ?? null;
   } catch (error) {
     logApiError('Lỗi khi tải khóa nhận Quyền:', error);
+    myKeyFailure = loadFailureText(error);
   }
   let wallet: PortalWallet | null = null;
   try {
@@ -26,7 +30,7 @@ export async function rightsTransferData(): Promise<{
   } catch (error) {
     logApiError('Lỗi khi tải hồ sơ:', error);
   }
-  return { myKey, wallet };
+  return { myKey, wallet, ...(myKeyFailure ? { myKeyFailure } : {}) };
 }
 
 export const rightsTransferLoader = sellerLoader('/chuyen-quyen', () => rightsTransferData());

@@ -14,13 +14,15 @@ interface SalesPointAssignment {
 }
 
 export function SalesPointAssignmentPanel() {
-  const { data, loi, dangLuu, luu } = useAccountTask<SalesPointAssignment>(`${accountTaskBase}/phan-cong`);
+  const { data, loi, taiLoi, taiLai, dangLuu, luu } = useAccountTask<SalesPointAssignment>(
+    `${accountTaskBase}/phan-cong`,
+  );
   return (
     <section className={classes.panel} aria-labelledby="phan-cong-heading">
       <h2 id="phan-cong-heading" className={classes.subheading}>
         Phân công điểm bán
       </h2>
-      <TaskErrorBanner text={loi} />
+      <TaskErrorBanner text={loi} onRetry={taiLoi ? taiLai : undefined} />
       {data === undefined && !loi && <p className={classes.muted}>Đang tải…</p>}
       {data === null && <p className={classes.muted}>Chưa có phân công.</p>}
       {data && (

@@ -1,6 +1,6 @@
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Anchor, Button, Divider, Select, TextInput } from '@mantine/core';
 import { useState } from 'react';
 import { pathSegment } from '../../../../common/path-segment';
@@ -34,7 +34,7 @@ interface FacilityDay {
 
 export function FacilityPanel() {
   const [ngay, setNgay] = useState(todayInVietnam);
-  const { data, loi, dangLuu, luu } = useAccountTask<FacilityDay>(
+  const { data, loi, taiLoi, taiLai, dangLuu, luu } = useAccountTask<FacilityDay>(
     `${accountTaskBase}/co-so?ngay=${pathSegment(ngay)}`,
   );
   const [ten, setTen] = useState('');
@@ -64,7 +64,7 @@ export function FacilityPanel() {
       <Anchor href="/san-pham" style={touchTargetStyles.link}>
         Quản lý sản phẩm và giá bán
       </Anchor>
-      <TaskErrorBanner text={loi} />
+      <TaskErrorBanner text={loi} onRetry={taiLoi ? taiLai : undefined} />
       <h3 className={classes.minor}>Vật tư và tồn kho</h3>
       {materials.map((m) => (
         <p key={m.id} className={classes.line}>

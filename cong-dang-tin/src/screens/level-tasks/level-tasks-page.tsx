@@ -1,4 +1,4 @@
-import '@mantine/core/styles/Anchor.css';
+import '@mantine/core/styles/Anchor.layer.css';
 import { Anchor } from '@mantine/core';
 import type { LevelTask, SellerLevel } from '../../api/types';
 import { PageContainer } from '../../components/page-container';

@@ -144,3 +144,34 @@ describe('facility panel', () => {
     expect(close.disabled).toBe(true);
   });
 });
+
+describe('a panel whose read failed', () => {
+  it.each([
+    ['support requests', ['TU_VAN'], '/api/tac-vu-tai-khoan/ho-tro/tiep-nhan', 'Câu hỏi 1'],
+    ['sales-point assignment', ['BAN_TAI_QUAY'], '/api/tac-vu-tai-khoan/phan-cong', 'Chưa có phân công.'],
+  ] as const)(
+    '%s: the error with "Thử lại", which reads that panel again',
+    async (_name, tasks, path, loaded) => {
+      let down = true;
+      answerSupport(requestsOf(1), 1);
+      server.use(
+        http.get(`${API}${path}`, () =>
+          down
+            ? HttpResponse.error()
+            : path.endsWith('phan-cong')
+              ? HttpResponse.json({ data: null })
+              : HttpResponse.json({ data: { items: requestsOf(1), tong: 1 } }),
+        ),
+      );
+      renderPortal('/tai-khoan/tac-vu', { seller: levelOf(3, [...tasks]) });
+      const failure = await screen.findByRole('alert');
+      // No answer: the panel's own text, never the browser's.
+      expect(failure).toHaveTextContent('Tác vụ chưa hoàn tất. Vui lòng thử lại.');
+      expect(failure).not.toHaveTextContent(/fetch/i);
+      down = false;
+      await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await screen.findByText(loaded);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+});

@@ -1,5 +1,5 @@
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Button, Divider, TextInput } from '@mantine/core';
 import { useState } from 'react';
 import { pathSegment } from '../../../../common/path-segment';
@@ -101,7 +101,7 @@ function SalesPointEditor({ point, luu, dangLuu }: { point: SalesPoint } & Write
 
 export function SalesPointsPanel() {
   const [ngay, setNgay] = useState(todayInVietnam);
-  const { data, loi, dangLuu, luu } = useAccountTask<SalesPointReport>(
+  const { data, loi, taiLoi, taiLai, dangLuu, luu } = useAccountTask<SalesPointReport>(
     `${accountTaskBase}/diem-ban?ngay=${pathSegment(ngay)}`,
   );
   const [ten, setTen] = useState('');
@@ -112,7 +112,7 @@ export function SalesPointsPanel() {
       <h2 id="diem-ban-heading" className={classes.subheading}>
         Quản lý điểm bán
       </h2>
-      <TaskErrorBanner text={loi} />
+      <TaskErrorBanner text={loi} onRetry={taiLoi ? taiLai : undefined} />
       <h3 className={classes.minor}>Báo cáo toàn doanh nghiệp</h3>
       <ReportDatePicker value={ngay} onChange={setNgay} />
       {data && <DayFigures figures={data.tong} />}

@@ -1,6 +1,6 @@
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Divider.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Combobox.layer.css';
+import '@mantine/core/styles/Divider.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Button, Divider, Select, Textarea } from '@mantine/core';
 import { Fragment, useState } from 'react';
 import { pathSegment } from '../../../../common/path-segment';
@@ -137,6 +137,8 @@ export function SupportRequestsPanel({ level }: { level: SellerLevel }) {
   );
   const products = useAccountTask<{ items: ProductItem[] }>('/api/products');
   const role = roleOf(level.so);
+  // The requests' own failure first; the product list's only when the requests are fine.
+  const shown = requests.loi ? requests : products;
   const page = requests.data;
   const productList = products.data?.items ?? [];
   return (
@@ -144,7 +146,7 @@ export function SupportRequestsPanel({ level }: { level: SellerLevel }) {
       <h2 id="ho-tro-heading" className={classes.subheading}>
         Yêu cầu {role ? role.toLocaleLowerCase('vi') : ''}
       </h2>
-      <TaskErrorBanner text={requests.loi || products.loi} />
+      <TaskErrorBanner text={shown.loi} onRetry={shown.taiLoi ? shown.taiLai : undefined} />
       {page && page.items.length === 0 && <p className={classes.muted}>Chưa có yêu cầu.</p>}
       {(page?.items ?? []).map((request) => (
         <Fragment key={request.id}>

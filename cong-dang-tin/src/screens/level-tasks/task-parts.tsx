@@ -1,14 +1,14 @@
-import '@mantine/core/styles/Alert.css';
-import '@mantine/core/styles/Input.css';
+import '@mantine/core/styles/Alert.layer.css';
+import '@mantine/core/styles/Input.layer.css';
 import { Alert, TextInput } from '@mantine/core';
 import type { FormEvent, ReactNode } from 'react';
-import { ApiError } from '../../api/client';
+import { LoadError } from '../../components/load-error';
+import { failureText } from '../../lib/failure-text';
 import classes from './level-tasks.module.css';
 
+/** The back end's message; the panel's own text when no answer came (never the browser's). */
 export function taskErrorText(error: unknown): string {
-  if (error instanceof ApiError) return error.message;
-  if (error instanceof Error && error.message) return error.message;
-  return 'Tác vụ chưa hoàn tất. Vui lòng thử lại.';
+  return failureText(error, 'Tác vụ chưa hoàn tất. Vui lòng thử lại.');
 }
 
 /** Trimmed, with the first "," read as the decimal point; NaN when it is not a number. */
@@ -34,8 +34,10 @@ export function DayFigures({ figures }: { figures: Figures }) {
   );
 }
 
-export function TaskErrorBanner({ text }: { text: string }) {
+/** A refused write; a failed read comes with "Thử lại" (`onRetry`), which reads the panel again. */
+export function TaskErrorBanner({ text, onRetry }: { text: string; onRetry?: () => void }) {
   if (!text) return null;
+  if (onRetry) return <LoadError message={text} onRetry={onRetry} />;
   return <Alert color="red" variant="light" title={text} role="alert" />;
 }
 

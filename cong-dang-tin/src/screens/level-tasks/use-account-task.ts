@@ -8,6 +8,9 @@ export interface AccountTask<T> {
   /** Undefined until the first answer for this address. */
   data: T | null | undefined;
   loi: string;
+  /** The last read failed: `loi` says why, and `taiLai` reads again. */
+  taiLoi: boolean;
+  taiLai: () => void;
   dangLuu: boolean;
   luu: (path: string, method: string, body?: unknown) => Promise<boolean>;
 }
@@ -19,6 +22,7 @@ export interface AccountTask<T> {
 export function useAccountTask<T>(url: string): AccountTask<T> {
   const [data, setData] = useState<T | null | undefined>(undefined);
   const [loi, setLoi] = useState('');
+  const [taiLoi, setTaiLoi] = useState(false);
   const [reload, setReload] = useState(0);
   const [dangLuu, setDangLuu] = useState(false);
   const writing = useRef(false);
@@ -33,6 +37,7 @@ export function useAccountTask<T>(url: string): AccountTask<T> {
       setData(undefined);
     }
     setLoi('');
+    setTaiLoi(false);
     apiFetch<{ data?: T | null } | null>(url, { signal: controller.signal }).then(
       (body) => {
         if (!controller.signal.aborted)
@@ -42,6 +47,7 @@ export function useAccountTask<T>(url: string): AccountTask<T> {
         if (controller.signal.aborted) return;
         setData(undefined);
         setLoi(taskErrorText(error));
+        setTaiLoi(true);
       },
     );
     return () => controller.abort();
@@ -68,5 +74,7 @@ export function useAccountTask<T>(url: string): AccountTask<T> {
     }
   }, []);
 
-  return { data, loi, dangLuu, luu };
+  const taiLai = useCallback(() => setReload((n) => n + 1), []);
+
+  return { data, loi, taiLoi, taiLai, dangLuu, luu };
 }

@@ -3,7 +3,8 @@ import { CounterSalePage } from '../../../screens/counter-sale';
 
 function CounterSaleRoute() {
   const { products, pendingOrder } = Route.useLoaderData();
-  // A new key per load: coming back after a write starts from what the loader found.
+  // Keyed by the pending order: a reload that finds the same order keeps the step as it is;
+  // another order, or none, starts afresh from what the loader found.
   return (
     <CounterSalePage
       key={pendingOrder ? String(pendingOrder.id) : 'bill'}
