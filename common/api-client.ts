@@ -17,6 +17,35 @@ export class ApiError extends Error {
 /** Shown when no answer came at all, in place of the browser's own error text. */
 export const NO_ANSWER_TEXT = 'Không kết nối được máy chủ. Vui lòng kiểm tra mạng và thử lại.';
 
+/** Whether an error is the browser's failure to get any answer (not an answer from the server). */
+export function isNoAnswer(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'AbortError' || error.name === 'TimeoutError') return true;
+  return error instanceof TypeError;
+}
+
+/**
+ * The browser's failure to get any answer, with our own text in place of the platform's. Still a
+ * `TypeError`, so whatever tells a lost answer from a refusal keeps working.
+ */
+export class NoAnswerError extends TypeError {
+  override name = 'NoAnswerError';
+
+  constructor(cause: unknown) {
+    super(NO_ANSWER_TEXT, { cause });
+  }
+}
+
+/** Awaits a `fetch`; a failure to get any answer becomes a `NoAnswerError` (an abort stays as it is). */
+export async function answerOf(request: Promise<Response>): Promise<Response> {
+  try {
+    return await request;
+  } catch (error) {
+    if (error instanceof TypeError && !(error instanceof NoAnswerError)) throw new NoAnswerError(error);
+    throw error;
+  }
+}
+
 /** The token goes only to the site origin's `/api/`, judged on the parsed address. */
 export function tokenMayGo(url: URL, siteOrigin: string): boolean {
   return url.origin === siteOrigin && url.pathname.startsWith('/api/');
@@ -80,6 +109,6 @@ export async function sendApiRequest<T>(target: string, init: RequestInit, site:
   const plainGet =
     (init.method === undefined || init.method === 'GET') && init.body == null && init.headers == null;
   const early = plainGet ? site.earlyAnswer?.(target, token) : undefined;
-  const response = await (early ?? fetch(target, { ...init, headers, credentials: 'include' }));
+  const response = await answerOf(early ?? fetch(target, { ...init, headers, credentials: 'include' }));
   return readAnswer<T>(response);
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { cameraErrorName, cameraFailure } from './camera';
-import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from './transfer';
+import {
+  checkTransferAmount,
+  isCompletePin,
+  isTransferPhone,
+  parseTransferKey,
+  pinInput,
+  transferTarget,
+} from './transfer';
+import { debitTookEffect } from './use-money-write';
 
 describe('parseTransferKey', () => {
   it.each([
@@ -46,6 +54,9 @@ describe('checkTransferAmount', () => {
     ['', 100, 'empty'],
     ['   ', 100, 'empty'],
     ['100', 100, 'ok'],
+    ['1.234', 100, 'ok'],
+    ['1.2345', 100, 'invalid'],
+    ['0.0001', 100, 'invalid'],
   ])('%j against %d is %s', (text, balance, result) => {
     expect(checkTransferAmount(text, balance)).toBe(result);
   });
@@ -53,6 +64,35 @@ describe('checkTransferAmount', () => {
   it('takes whole numbers only when asked', () => {
     expect(checkTransferAmount('12.5', 100, true)).toBe('invalid');
     expect(checkTransferAmount('12', 100, true)).toBe('ok');
+  });
+});
+
+describe('transfer recipient', () => {
+  it.each([
+    ['VRM-ABC234', { toKey: 'VRM-ABC234' }],
+    ['https://velmora.vn/tai-khoan/ho-so?key=VRM-ABC234', { toKey: 'VRM-ABC234' }],
+    [' 0912 345 678 ', { toPhone: '0912 345 678' }],
+    ['+84-912.345.678', { toPhone: '+84-912.345.678' }],
+    ['0912345', null],
+    ['0912abc678', null],
+    ['VRM-ABC1', null],
+    ['', null],
+  ])('%j names %j', (text, target) => {
+    expect(transferTarget(text)).toEqual(target);
+    expect(isTransferPhone(text)).toBe(target !== null && 'toPhone' in target);
+  });
+});
+
+describe('debitTookEffect', () => {
+  it.each([
+    [1250.5, 1150.5, 100, true],
+    [0.3, 0.1, 0.2, true],
+    [8420, 8415, 5, true],
+    [1250.5, 1250.5, 100, false],
+    [1250.5, 1050.5, 100, null],
+    [1250.5, 1300, 100, null],
+  ])('%d → %d after sending %d: %s', (before, after, amount, expected) => {
+    expect(debitTookEffect(before, after, amount)).toBe(expected);
   });
 });
 

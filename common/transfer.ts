@@ -1,4 +1,7 @@
-// Rules of a rights transfer that both apps apply the same way.
+// Rules of a rights transfer that both apps apply the same way: who receives, how much, and the
+// send step with what follows a lost answer.
+
+import { debitTookEffect, type MoneyWrite, useMoneyWrite } from './use-money-write';
 
 const KEY_PATTERN = /^VRM-[A-Z2-7]+$/i;
 
@@ -17,8 +20,11 @@ export function parseTransferKey(text: string | null | undefined): string | null
   return key !== null && KEY_PATTERN.test(key) ? key : null;
 }
 
-/** A plain decimal with "." as separator: no sign, exponent, hex, comma or inner blanks. */
-const AMOUNT_PATTERN = /^\d+(\.\d+)?$/;
+/** Decimals the back end keeps of an amount; a text with more is refused, never rounded. */
+export const TRANSFER_DECIMALS = 3;
+
+/** A plain decimal with "." as separator, at most three decimals: no sign, exponent, hex, comma or inner blanks. */
+const AMOUNT_PATTERN = /^\d+(\.\d{1,3})?$/;
 const WHOLE_PATTERN = /^\d+$/;
 
 export type AmountCheck = 'ok' | 'empty' | 'invalid' | 'over';
@@ -43,4 +49,67 @@ export function pinInput(text: string): string {
 
 export function isCompletePin(text: string): boolean {
   return /^\d{4}$/.test(text.trim());
+}
+
+const PHONE_PATTERN = /^[0-9+\s.-]{8,15}$/;
+
+/** A phone number as a transfer recipient: digits with "+", blanks, dots or dashes, at least 8 digits. */
+export function isTransferPhone(text: string): boolean {
+  const trimmed = text.trim();
+  return PHONE_PATTERN.test(trimmed) && (trimmed.match(/\d/g)?.length ?? 0) >= 8;
+}
+
+export type TransferTarget = { toKey: string; toPhone?: never } | { toPhone: string; toKey?: never };
+
+/** Who a typed recipient names: a receive key (or a link holding one), a phone number, or nobody. */
+export function transferTarget(text: string): TransferTarget | null {
+  const key = parseTransferKey(text);
+  if (key !== null) return { toKey: key };
+  const trimmed = text.trim();
+  return isTransferPhone(trimmed) ? { toPhone: trimmed } : null;
+}
+
+export type TransferKind = 1 | 2;
+
+/** One transfer as the form sends it, with the balance the sender had when it left. */
+export interface TransferAttempt {
+  target: TransferTarget;
+  loaiVi: TransferKind;
+  /** The trimmed amount text, as `checkTransferAmount` accepted it. */
+  amount: string;
+  pin: string;
+  balanceBefore: number;
+}
+
+export interface TransferSendOptions<T> {
+  /** Sends the transfer; each app maps the attempt onto its own request. */
+  send: (attempt: TransferAttempt) => Promise<T>;
+  /** The sender's balance of a kind read fresh from the back end (not from a cache); null when absent. */
+  readBalance: (loaiVi: TransferKind) => Promise<number | null>;
+  /** A definite refusal: the screen says why. */
+  onRefused?: (error: unknown, attempt: TransferAttempt) => void;
+  /** The answer was lost: the form empties its PIN here. */
+  onLost?: (attempt: TransferAttempt) => void;
+  /** The transfer took effect (answer undefined when only the balance read again shows it). */
+  onHappened?: (answer: T | undefined, attempt: TransferAttempt) => unknown;
+}
+
+/** The send step of a transfer form, with its lost-answer handling. */
+export function useTransferSend<T>({
+  send,
+  readBalance,
+  onRefused,
+  onLost,
+  onHappened,
+}: TransferSendOptions<T>): MoneyWrite<TransferAttempt, T> {
+  return useMoneyWrite<TransferAttempt, T>({
+    write: send,
+    check: async (attempt) => {
+      const after = await readBalance(attempt.loaiVi);
+      return after === null ? null : debitTookEffect(attempt.balanceBefore, after, Number(attempt.amount));
+    },
+    onRefused,
+    onLost,
+    onHappened,
+  });
 }

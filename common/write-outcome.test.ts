@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnsafePathSegmentError } from './path-segment';
-import { isNoAnswer, isOutcomeUnknown } from './write-outcome';
+import { answerOf, isNoAnswer, isOutcomeUnknown, NO_ANSWER_TEXT, NoAnswerError } from './write-outcome';
 
 class StatusError extends Error {
   constructor(readonly status: number) {
@@ -34,5 +34,22 @@ describe('isNoAnswer', () => {
     [null, false],
   ])('%s → %s', (error, expected) => {
     expect(isNoAnswer(error)).toBe(expected);
+  });
+});
+
+describe('answerOf', () => {
+  it("puts our own text in place of the browser's when no answer came", async () => {
+    const failure = answerOf(Promise.reject(new TypeError('Failed to fetch')));
+    await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(failure).rejects.toThrow(NO_ANSWER_TEXT);
+    expect(isNoAnswer(new NoAnswerError(null))).toBe(true);
+    expect(isOutcomeUnknown(new NoAnswerError(null))).toBe(true);
+  });
+
+  it('leaves an abort and an answer as they are', async () => {
+    const abort = new DOMException('aborted', 'AbortError');
+    await expect(answerOf(Promise.reject(abort))).rejects.toBe(abort);
+    const response = new Response('{}');
+    await expect(answerOf(Promise.resolve(response))).resolves.toBe(response);
   });
 });

@@ -1,6 +1,6 @@
 import { UnsafePathSegmentError } from './path-segment';
 
-export { NO_ANSWER_TEXT } from './api-client';
+export { answerOf, isNoAnswer, NO_ANSWER_TEXT, NoAnswerError } from './api-client';
 
 // A write that moves credits or settles an order can reach the back end and lose its answer.
 // Such a write is never sent again from the same form: the screen reads the state again and
@@ -22,9 +22,15 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return true;
 }
 
-/** Whether an error is the browser's failure to get any answer (not an answer from the server). */
-export function isNoAnswer(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'AbortError' || error.name === 'TimeoutError') return true;
-  return error instanceof TypeError;
-}
+/** Shown when the state read again shows the write did not happen. */
+export const OUTCOME_NOT_HAPPENED_TEXT = 'Yêu cầu chưa được thực hiện. Bạn có thể làm lại từ đầu.';
+
+/** Shown when the state could not be read again, or does not tell. */
+export const OUTCOME_STILL_UNKNOWN_TEXT =
+  'Chưa kiểm tra được kết quả. Vui lòng kiểm tra lại trước khi làm lại từ đầu.';
+
+/** The button that reads the state again after a lost answer. */
+export const CHECK_AGAIN_LABEL = 'Kiểm tra lại';
+
+/** The button that clears the form for a new attempt. */
+export const START_OVER_LABEL = 'Làm lại từ đầu';

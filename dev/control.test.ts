@@ -96,3 +96,52 @@ describe('request counts and reset', () => {
     );
   });
 });
+
+describe('held answers', () => {
+  const held = async (app: ReturnType<typeof createDevApp>, path: string) =>
+    (await getJson<{ count: number }>(app, `/api/__dev/held?path=${encodeURIComponent(path)}`)).body.count;
+
+  async function settledSoon(promise: Promise<unknown>): Promise<boolean> {
+    let settled = false;
+    void promise.then(() => {
+      settled = true;
+    });
+    for (let k = 0; k < 5; k++) await new Promise((r) => setTimeout(r, 5));
+    return settled;
+  }
+
+  it('acts on a held request at once and keeps its answer until released', async () => {
+    const app = createDevApp();
+    await postJson(app, '/api/__dev/hold', { path: '/api/__probe' });
+    await postJson(app, '/api/__dev/fail', { path: '/api/__probe', status: 409 });
+    const answer = Promise.resolve(app.request('/api/settings'));
+    expect((await answer).status).toBe(200);
+    const pending = Promise.resolve(app.request('/api/__probe'));
+    expect(await settledSoon(pending)).toBe(false);
+    expect(await held(app, '/api/__probe')).toBe(1);
+    expect(await hits(app, '/api/__probe')).toBe(1);
+    expect((await postJson(app, '/api/__dev/release', { path: '/api/__probe' })).status).toBe(200);
+    expect((await pending).status).toBe(404);
+    expect(await held(app, '/api/__probe')).toBe(0);
+    // Only the next request was held; the failure rule waits for the one after it.
+    expect((await app.request('/api/__probe')).status).toBe(409);
+  });
+
+  it('holds a request before the back end acts when asked, and a reset lets it go', async () => {
+    const app = createDevApp();
+    await postJson(app, '/api/__dev/hold', { path: '/api/settings', stage: 'before' });
+    const pending = Promise.resolve(app.request('/api/settings'));
+    expect(await settledSoon(pending)).toBe(false);
+    await postJson(app, '/api/__dev/reset', {});
+    expect((await pending).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: 'api/x' }],
+    [{ path: '/api/x', stage: 'during' }],
+    [{ path: '/api/x', times: 0 }],
+    [{ path: '/api/x', maxMs: 500_000 }],
+  ])('refuses %j', async (body) => {
+    expect((await postJson(createDevApp(), '/api/__dev/hold', body)).status).toBe(400);
+  });
+});

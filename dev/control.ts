@@ -2,10 +2,31 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import type { AppEnv } from './context.js';
-import { badRequest, errorBody, readJsonObject, textField } from './lib/http.js';
-import { WORLD_COOKIE, WORLD_HEADER, type WorldRegistry } from './worlds.js';
+import { badRequest, errorBody, type JsonObject, readJsonObject, textField } from './lib/http.js';
+import { type HoldRule, WORLD_COOKIE, WORLD_HEADER, type WorldRegistry } from './worlds.js';
 
-/** Failure injection and request counts for the browser flows, each for the caller's world. */
+function devPath(body: JsonObject): string {
+  const path = textField(body, 'path', { label: 'đường dẫn', required: true }) as string;
+  if (!path.startsWith('/') || path.includes('?'))
+    throw badRequest('Đường dẫn phải bắt đầu bằng "/" và không kèm query.');
+  return path;
+}
+
+/** Resolves when the hold is released, or after its longest wait. */
+function waitForRelease(hold: HoldRule): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, hold.maxMs);
+    function done() {
+      clearTimeout(timer);
+      const at = hold.waiting.indexOf(done);
+      if (at >= 0) hold.waiting.splice(at, 1);
+      resolve();
+    }
+    hold.waiting.push(done);
+  });
+}
+
+/** Failure injection, held answers and request counts for the browser flows, each for the caller's world. */
 export class DevControl {
   constructor(private readonly worlds: WorldRegistry) {}
 
@@ -13,8 +34,20 @@ export class DevControl {
     return async (c, next) => {
       const path = c.req.path;
       if (path.startsWith('/api/__dev/')) return next();
-      const { hits, rules } = this.worlds.current();
+      const { hits, rules, holds } = this.worlds.current();
       hits.set(path, (hits.get(path) ?? 0) + 1);
+      const hold = holds.get(path);
+      if (hold && hold.remaining !== 0) {
+        if (hold.remaining > 0) hold.remaining--;
+        const released = waitForRelease(hold);
+        if (hold.stage === 'before') {
+          await released;
+          return next();
+        }
+        await next();
+        await released;
+        return;
+      }
       const rule = rules.get(path);
       if (!rule || rule.remaining === 0) return next();
       if (rule.remaining > 0) rule.remaining--;
@@ -41,9 +74,7 @@ export class DevControl {
 
     app.post('/api/__dev/fail', async (c) => {
       const body = await readJsonObject(c);
-      const path = textField(body, 'path', { label: 'đường dẫn', required: true }) as string;
-      if (!path.startsWith('/') || path.includes('?'))
-        throw badRequest('Đường dẫn phải bắt đầu bằng "/" và không kèm query.');
+      const path = devPath(body);
       const { status, times = 1, delayMs = 0 } = body;
       if (
         status !== undefined &&
@@ -70,6 +101,47 @@ export class DevControl {
         message,
       });
       return c.json({ success: true });
+    });
+
+    // Holds the next answers of a path until released, so a flow can act while they wait.
+    app.post('/api/__dev/hold', async (c) => {
+      const body = await readJsonObject(c);
+      const path = devPath(body);
+      const { stage = 'after', times = 1, maxMs = 30_000 } = body;
+      if (stage !== 'before' && stage !== 'after') throw badRequest('stage phải là "before" hoặc "after".');
+      if (typeof times !== 'number' || !Number.isInteger(times) || (times < 1 && times !== -1)) {
+        throw badRequest('times phải là số nguyên dương, hoặc -1 để giữ cho đến khi thả.');
+      }
+      if (typeof maxMs !== 'number' || !Number.isInteger(maxMs) || maxMs < 1 || maxMs > 120_000) {
+        throw badRequest('maxMs phải là số nguyên từ 1 đến 120000.');
+      }
+      const { holds } = this.worlds.current();
+      const waiting = holds.get(path)?.waiting ?? [];
+      holds.set(path, { stage, remaining: times, maxMs, waiting });
+      return c.json({ success: true });
+    });
+
+    // Lets the held answers of a path go out (of every path without one) and stops holding it.
+    app.post('/api/__dev/release', async (c) => {
+      const body = await readJsonObject(c);
+      const path = textField(body, 'path', { label: 'đường dẫn' });
+      const { holds } = this.worlds.current();
+      let released = 0;
+      for (const [held, hold] of holds) {
+        if (path && held !== path) continue;
+        for (const release of hold.waiting.splice(0)) {
+          release();
+          released++;
+        }
+        holds.delete(held);
+      }
+      return c.json({ released });
+    });
+
+    app.get('/api/__dev/held', (c) => {
+      const path = c.req.query('path');
+      if (!path) throw badRequest('Thiếu tham số path.');
+      return c.json({ count: this.worlds.current().holds.get(path)?.waiting.length ?? 0 });
     });
 
     app.get('/api/__dev/hits', (c) => {

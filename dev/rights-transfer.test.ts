@@ -53,12 +53,35 @@ describe('rights transfer', () => {
     [{ toPhone: BINH, loaiVi: 1, amount: 999999, pin: '2468' }, 400],
     [{ toPhone: BINH, loaiVi: 1, amount: '999999', pin: '2468' }, 400],
     [{ toPhone: AN, loaiVi: 1, amount: '1', pin: '2468' }, 400],
+    [{ toPhone: BINH, loaiVi: 1, amount: '1.2345', pin: '2468' }, 400],
+    [{ toPhone: BINH, loaiVi: 1, amount: '0.0001', pin: '2468' }, 400],
   ])('refuses %j with %d and moves nothing', async (body, status) => {
     const app = createDevApp();
     const an = await login(app, AN);
     const before = await wallet(app, an);
     expect((await transfer(app, an, body)).status).toBe(status);
     expect(await wallet(app, an)).toEqual(before);
+  });
+
+  it('moves exactly the three decimals it keeps and says that amount', async () => {
+    const app = createDevApp();
+    const [an, binh] = [await login(app, AN), await login(app, BINH)];
+    const before = [await wallet(app, an), await wallet(app, binh)];
+    const res = await transfer(app, an, { toPhone: BINH, loaiVi: 1, amount: '1.234', pin: '2468' });
+    expect(((await res.json()) as { data: { message: string } }).data.message).toMatch(
+      /^Đã chuyển 1\.234 VRM/,
+    );
+    expect((await wallet(app, an)).tieudung).toBeCloseTo((before[0]?.tieudung ?? 0) - 1.234, 6);
+    expect((await wallet(app, binh)).tieudung).toBeCloseTo((before[1]?.tieudung ?? 0) + 1.234, 6);
+  });
+
+  it('says why an amount with more decimals is refused', async () => {
+    const app = createDevApp();
+    const an = await login(app, AN);
+    const res = await transfer(app, an, { toPhone: BINH, loaiVi: 1, amount: '1.2345', pin: '2468' });
+    expect(((await res.json()) as { error: { message: string } }).error.message).toBe(
+      'Số quyền chỉ có tối đa 3 chữ số thập phân.',
+    );
   });
 
   it('takes a whole JSON number as the amount', async () => {

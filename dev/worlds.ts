@@ -19,11 +19,24 @@ export interface FailRule {
   message: string;
 }
 
+/** Requests to a path whose answers wait until released, so a flow can act in between. */
+export interface HoldRule {
+  /** `before`: the request waits before the back end acts on it; `after`: it acts, its answer waits. */
+  stage: 'before' | 'after';
+  /** Requests left to hold; -1 holds every one until released or reset. */
+  remaining: number;
+  /** The longest a held answer waits before it goes out anyway. */
+  maxMs: number;
+  /** Releases of the requests held now. */
+  readonly waiting: (() => void)[];
+}
+
 /** One separate copy of the back end: its records, its failure rules and its request counts. */
 export interface World {
   state: DevState;
   readonly rules: Map<string, FailRule>;
   readonly hits: Map<string, number>;
+  readonly holds: Map<string, HoldRule>;
 }
 
 export interface WorldRegistryOptions {
@@ -51,7 +64,7 @@ export class WorldRegistry {
   }
 
   private seed(): World {
-    return { state: createState(this.now()), rules: new Map(), hits: new Map() };
+    return { state: createState(this.now()), rules: new Map(), hits: new Map(), holds: new Map() };
   }
 
   /** The world of the request being handled (the default one outside a request). */
@@ -87,6 +100,8 @@ export class WorldRegistry {
     world.state = createState(this.now());
     world.rules.clear();
     world.hits.clear();
+    for (const hold of world.holds.values()) for (const release of hold.waiting.splice(0)) release();
+    world.holds.clear();
   }
 
   get size(): number {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { baseUrl, failNext, hits, resetBackend } from './support/browser.js';
+import { baseUrl, dropAnswer, failNext, hits, resetBackend } from './support/browser.js';
 import { expect, test } from './support/test.js';
 
 const BUYER = '0912345678';
@@ -200,6 +200,55 @@ describe('purchase orders', () => {
     expect(after.tieudung).toBeCloseTo(before.tieudung + order.paid.a_dong_a, 5);
     expect(after.uudai).toBeCloseTo(before.uudai + order.paid.a_uu_dai, 5);
   });
+
+  // The back end acts, the answer is lost: the order read again tells, and nothing moves twice.
+  for (const { kind, id, tab, button, dialogName, told, moved } of [
+    {
+      kind: 'confirming receipt',
+      id: 5012,
+      tab: 'Đã giao',
+      button: 'Đã nhận hàng',
+      dialogName: 'Xác nhận đã nhận hàng?',
+      told: 'Đơn đã được xác nhận đã nhận hàng.',
+      moved: (o: OrderView) => ({ buyer: 0, seller: o.paid.a_tong }),
+    },
+    {
+      kind: 'cancelling',
+      id: 5018,
+      tab: 'Chờ xác nhận',
+      button: 'Hủy đơn',
+      dialogName: 'Hủy đơn và hoàn quyền?',
+      told: 'Đơn đã được hủy và quyền đã được hoàn.',
+      moved: (o: OrderView) => ({ buyer: o.paid.a_dong_a + o.paid.a_uu_dai, seller: 0 }),
+    },
+  ]) {
+    test(`${kind} whose answer is lost moves the credits once and tells the real outcome`, async ({
+      openPage,
+    }) => {
+      const buyer = await login(BUYER);
+      const seller = await login(SELLER);
+      const total = (w: Wallet) => w.tieudung + w.uudai;
+      const buyerBefore = await api<Wallet>('/api/account/wallet', buyer.token);
+      const sellerBefore = await api<Wallet>('/api/account/wallet', seller.token);
+      const order = await api<OrderView>(`/api/orders/${id}`, buyer.token);
+      const path = `/api/orders/${id}/${kind === 'cancelling' ? 'cancel' : 'confirm-received'}`;
+      const { page } = await openPage('/tai-khoan/don-mua', { storage: buyer.storage });
+      await chooseTab(page, tab);
+      await dropAnswer(page, path);
+      await orderCard(page, id).getByRole('button', { name: button }).click();
+      await page.getByRole('dialog', { name: dialogName }).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByRole('status').filter({ hasText: told }).waitFor();
+      await expect.poll(() => orderCard(page, id).count()).toBe(0);
+      expect(await page.getByText('Failed to fetch').count()).toBe(0);
+      expect(await hits(path)).toBe(1);
+      const expected = moved(order);
+      expect(expected.buyer + expected.seller).toBeGreaterThan(0);
+      const buyerAfter = await api<Wallet>('/api/account/wallet', buyer.token);
+      const sellerAfter = await api<Wallet>('/api/account/wallet', seller.token);
+      expect(total(buyerAfter) - total(buyerBefore)).toBeCloseTo(expected.buyer, 5);
+      expect(total(sellerAfter) - total(sellerBefore)).toBeCloseTo(expected.seller, 5);
+    });
+  }
 
   test('a refused cancel shows the back end’s words and leaves the order as it was', async ({ openPage }) => {
     const buyer = await login(BUYER);

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { baseUrl, failNext, hits } from './support/browser.js';
+import { baseUrl, coverOf, failNext, hits } from './support/browser.js';
 import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
@@ -64,6 +64,24 @@ describe('counter exchange by link', () => {
     // 200 000 đ is 200 VRM, a tenth of it from the preferential record.
     expect(after.uudai).toBeCloseTo(before.uudai - 20);
     expect(after.tieudung).toBeCloseTo(before.tieudung - 180);
+  });
+
+  test('a phone buyer pays by touch from the bar above the bottom navigation', async ({ openPage }) => {
+    const before = await walletOf(AN);
+    const { page } = await openPage(`/trao-doi-offline?order_id=${WAITING_ORDER}`, {
+      storage: await signedInStorage(AN),
+      touch: true,
+    });
+    await page.getByText('Lắp đặt máy lạnh, vệ sinh máy lạnh').waitFor();
+    await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
+    const pay = page.getByRole('button', { name: 'Trao đổi', exact: true });
+    expect(await pay.isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Xác nhận trao đổi' }).isVisible()).toBe(false);
+    expect(await coverOf(pay)).toBe('');
+    await pay.tap();
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    const after = await walletOf(AN);
+    expect(after.uudai + after.tieudung).toBeCloseTo(before.uudai + before.tieudung - 200);
   });
 
   test('an order that is not there, or no order at all, shows the refusal and sends nothing without an id', async ({

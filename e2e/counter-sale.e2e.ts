@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { baseUrl, expectNoPageErrors, failNext, hits, launchBrowser, newPage } from './support/browser.js';
+import {
+  baseUrl,
+  dropAnswer,
+  expectNoPageErrors,
+  failNext,
+  hits,
+  launchBrowser,
+  newPage,
+} from './support/browser.js';
 import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
 import { writeQrVideo } from './support/qr-video.js';
 import { expect, test } from './support/test.js';
@@ -180,6 +188,39 @@ describe('the whole counter sale', () => {
     expect(buyerBefore.tieudung + buyerBefore.uudai - buyerAfter.tieudung - buyerAfter.uudai).toBeCloseTo(
       350,
     );
+  });
+});
+
+describe('a counter payment whose answer is lost', () => {
+  test('the checkout debits the buyer once, reads the order again and tells it was paid', async ({
+    openPage,
+  }) => {
+    const { seller, id } = await sellerWithOrder(openPage);
+    const buyerBefore = await walletOf(AN);
+    const sellerBefore = await walletOf(BINH);
+    await seller.getByRole('button', { name: 'Nhập số điện thoại' }).click();
+    await seller.getByLabel('Số điện thoại hoặc link hồ sơ khách hàng').fill(AN);
+    await seller.getByRole('button', { name: 'Tiếp tục trao đổi' }).click();
+    await seller.getByRole('heading', { name: 'Xác thực trao đổi' }).waitFor();
+    const path = `/api/orders/${id}/execute-exchange`;
+    await dropAnswer(seller, path);
+    const pin = seller.getByLabel('MÃ PIN TRAO ĐỔI (YÊU CẦU NGƯỜI MUA NHẬP)');
+    await pin.pressSequentially('2468');
+    await seller.getByRole('button', { name: 'Xác nhận & Trừ quyền' }).click();
+    await seller
+      .getByRole('status')
+      .filter({ hasText: `Đơn #${id} đã được trao đổi.` })
+      .waitFor();
+    expect(await pin.inputValue()).toBe('');
+    expect(await seller.getByText('Failed to fetch').count()).toBe(0);
+    await seller.waitForURL(new RegExp(`#/don-ban/${id}$`));
+    expect(await hits(path)).toBe(1);
+    expect(await exchangeOf(id)).toBe('Đã Trao đổi');
+    const buyerAfter = await walletOf(AN);
+    const sellerAfter = await walletOf(BINH);
+    const spent = buyerBefore.tieudung + buyerBefore.uudai - buyerAfter.tieudung - buyerAfter.uudai;
+    expect(spent).toBeCloseTo(350);
+    expect(sellerAfter.tieudung - sellerBefore.tieudung).toBeCloseTo(350);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { baseUrl } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, hits } from './support/browser.js';
+import { SAMPLE_PASSWORD, signedInStorage, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -154,6 +154,61 @@ describe('counter bill', () => {
     await page.getByRole('button', { name: 'Thử kích hoạt lại' }).click();
     await page.getByRole('heading', { name: `Đã tạo đơn #${id}` }).waitFor();
     expect(await salesCount()).toBe(before + 1);
+    expect((await call<{ exchange_status: string }>(`/api/orders/${id}`, BINH)).exchange_status).toBe(
+      'Chờ Trao đổi',
+    );
+  });
+
+  test('a bill close whose answer is lost creates one order, which the screen finds and activates', async ({
+    openPage,
+  }) => {
+    await payWaitingOrder();
+    const before = await salesCount();
+    const buyerBefore = await walletOf(AN);
+    const sellerBefore = await walletOf(BINH);
+    const page = await openBill(openPage);
+    await dropAnswer(page, '/api/orders/offline');
+    await page.getByLabel('Sản phẩm #1').selectOption(GAS);
+    const submit = page.getByRole('button', { name: 'Chốt bill & tạo đơn' });
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    const heading = page.getByRole('heading', { name: /^Đã tạo đơn #\d+$/ });
+    await heading.waitFor();
+    const id = (await heading.innerText()).replace(/\D/g, '');
+    expect(await hits('/api/orders/offline')).toBe(1);
+    expect(await salesCount()).toBe(before + 1);
+    expect((await call<{ exchange_status: string }>(`/api/orders/${id}`, BINH)).exchange_status).toBe(
+      'Chờ Trao đổi',
+    );
+    expect(await walletOf(AN)).toMatchObject({ tieudung: buyerBefore.tieudung, uudai: buyerBefore.uudai });
+    expect(await walletOf(BINH)).toMatchObject({
+      tieudung: sellerBefore.tieudung,
+      uudai: sellerBefore.uudai,
+    });
+  });
+
+  test('an activation whose answer is lost is read again, not sent again, and opens the confirmation step', async ({
+    openPage,
+  }) => {
+    await payWaitingOrder();
+    const page = await openBill(openPage);
+    // The order's id is known only once created: the first activation's answer is dropped.
+    await page.route(
+      (url) => /^\/api\/orders\/\d+\/activate-exchange$/.test(url.pathname),
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await page.getByLabel('Sản phẩm #1').selectOption(CLEANING);
+    const submit = page.getByRole('button', { name: 'Chốt bill & tạo đơn' });
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    const heading = page.getByRole('heading', { name: /^Đã tạo đơn #\d+$/ });
+    await heading.waitFor();
+    const id = (await heading.innerText()).replace(/\D/g, '');
+    expect(await hits(`/api/orders/${id}/activate-exchange`)).toBe(1);
     expect((await call<{ exchange_status: string }>(`/api/orders/${id}`, BINH)).exchange_status).toBe(
       'Chờ Trao đổi',
     );

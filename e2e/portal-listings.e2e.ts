@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { baseUrl, resetBackend } from './support/browser.js';
-import { signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, hits, resetBackend } from './support/browser.js';
+import { signedInStorage, tokenOf, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -88,6 +88,61 @@ describe('my listings', () => {
       .click();
     await expect.poll(() => page.getByText('Cho thuê nhà nguyên căn 2 tầng').count()).toBe(0);
     expect((await myListingIds(page)).has('Cho thuê nhà nguyên căn 2 tầng')).toBe(false);
+  });
+});
+
+/**
+ * A land listing posted through the back end, its 8 VRM fee paid, then edited so that it waits
+ * for review again; its id.
+ */
+async function pendingPaidLand(title: string): Promise<number> {
+  const send = async (path: string, method: string) => {
+    const response = await fetch(`${baseUrl()}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${await tokenOf(SELLING)}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        title,
+        description: 'Đất thổ cư, sổ hồng riêng.',
+        price: 900_000_000,
+        images: ['/uploads/u/mat-tien.png'],
+        wardCode: '871',
+        categoryId: 25,
+        attributes: { area: '90' },
+      }),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+    return ((await response.json()) as { data: { id: number } }).data.id;
+  };
+  const id = await send('/api/posts', 'POST');
+  await send(`/api/posts/${id}`, 'PUT');
+  return id;
+}
+
+describe('a withdrawal whose answer is lost', () => {
+  test('refunds the fee once, and the list read again shows the listing withdrawn', async ({ page }) => {
+    const title = 'Đất nền 90 m² đường nhựa, sổ riêng';
+    const id = await pendingPaidLand(title);
+    const path = `/api/posts/${id}/withdraw`;
+    const before = await walletOf(SELLING);
+    await signInAt(page, '/tin-cua-toi');
+    await page.getByRole('heading', { name: 'Tin của tôi' }).waitFor();
+    await dropAnswer(page, path);
+    await page.getByRole('button', { name: `Thao tác khác cho ${title}` }).click();
+    await page.getByRole('menuitem', { name: 'Thu hồi tin' }).click();
+    await page
+      .getByRole('dialog', { name: 'Thu hồi tin trao đổi' })
+      .getByRole('button', { name: 'Thu hồi tin' })
+      .click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Tin đã được thu hồi và phí đăng tin đã được hoàn.' })
+      .waitFor();
+    await expect.poll(() => tab(page, /^Đã thu hồi/).textContent()).toBe('Đã thu hồi2');
+    expect(await page.getByText('Failed to fetch').count()).toBe(0);
+    expect(await hits(path)).toBe(1);
+    const after = await walletOf(SELLING);
+    expect(after.tieudung - before.tieudung).toBeCloseTo(8, 3);
+    expect((after.transactions ?? []).filter((t) => t.note === `Hoàn phí đăng tin #${id}`)).toHaveLength(1);
   });
 });
 

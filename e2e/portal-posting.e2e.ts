@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { failNext, resetBackend } from './support/browser.js';
+import { dropAnswer, failNext, hits, resetBackend } from './support/browser.js';
+import { walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -58,6 +59,22 @@ async function openRealEstateForm(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Thông tin bất động sản' }).waitFor();
 }
 
+/** A land listing of two images in a ward, its fee 8 VRM. */
+async function fillLand(page: Page, title: string): Promise<void> {
+  await page.getByLabel('Tiêu đề tin *').fill(title);
+  await choose(page, 'Loại Nhà đất bán *', 'Đất nền');
+  await page.getByLabel('Giá bán (để trống = thỏa thuận)').fill('1500000000');
+  await chip(page, 'Bán').click();
+  await page.getByLabel('Diện tích *').fill('100');
+  await imageInput(page).setInputFiles([png('mat-tien.png'), png('so-do.png')]);
+  await expect.poll(() => page.getByRole('img', { name: /^Ảnh \d$/ }).count()).toBe(2);
+  await page.getByLabel('Mô tả chi tiết *').fill('Đất thổ cư, sổ hồng riêng, đường ô tô vào tận nơi.');
+  await choose(page, 'Tỉnh *', 'Tỉnh Vân Khải');
+  // Typed without marks, the ward is still found.
+  await chooseWard(page, 'Phường Vĩnh Tân', 'phuong vinh tan');
+  await expect.poll(() => submit(page).textContent()).toContain('Đăng tin · 8 VRM');
+}
+
 beforeEach(async () => {
   await resetBackend();
 });
@@ -65,18 +82,7 @@ beforeEach(async () => {
 describe('posting a listing', () => {
   test('a real-estate listing with two images and a ward shows in the main app', async ({ page }) => {
     await openRealEstateForm(page);
-    await page.getByLabel('Tiêu đề tin *').fill('Bán đất nền 100 m² gần chợ Vĩnh Tân');
-    await choose(page, 'Loại Nhà đất bán *', 'Đất nền');
-    await page.getByLabel('Giá bán (để trống = thỏa thuận)').fill('1500000000');
-    await chip(page, 'Bán').click();
-    await page.getByLabel('Diện tích *').fill('100');
-    await imageInput(page).setInputFiles([png('mat-tien.png'), png('so-do.png')]);
-    await expect.poll(() => page.getByRole('img', { name: /^Ảnh \d$/ }).count()).toBe(2);
-    await page.getByLabel('Mô tả chi tiết *').fill('Đất thổ cư, sổ hồng riêng, đường ô tô vào tận nơi.');
-    await choose(page, 'Tỉnh *', 'Tỉnh Vân Khải');
-    // Typed without marks, the ward is still found.
-    await chooseWard(page, 'Phường Vĩnh Tân', 'phuong vinh tan');
-    await expect.poll(() => submit(page).textContent()).toContain('Đăng tin · 8 VRM');
+    await fillLand(page, 'Bán đất nền 100 m² gần chợ Vĩnh Tân');
 
     const id = await postAndReadId(page);
     await page.waitForURL(/#\/tin-cua-toi/);
@@ -85,6 +91,26 @@ describe('posting a listing', () => {
     await page.getByRole('heading', { name: 'Bán đất nền 100 m² gần chợ Vĩnh Tân' }).waitFor();
     await expect.poll(() => page.locator('main').innerText()).toContain('Phường Vĩnh Tân');
     expect(await page.locator('main img[src*="/uploads/u/"]').count()).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a post whose answer is lost takes its fee once; the listings read again tell it was posted', async ({
+    page,
+  }) => {
+    const title = 'Bán đất nền 100 m² gần chợ Vĩnh Tân';
+    await openRealEstateForm(page);
+    await fillLand(page, title);
+    const before = await walletOf(SELLING);
+    await dropAnswer(page, '/api/posts');
+    await submit(page).click();
+    await page.getByRole('status').filter({ hasText: 'Tin đã được đăng.' }).waitFor();
+    expect(await submit(page).isDisabled()).toBe(true);
+    expect(await page.getByText('Failed to fetch').count()).toBe(0);
+    expect(await hits('/api/posts')).toBe(1);
+    const after = await walletOf(SELLING);
+    expect(before.tieudung - after.tieudung).toBeCloseTo(8, 3);
+    await page.getByRole('link', { name: 'Xem tin của tôi' }).click();
+    await page.getByRole('heading', { name: 'Tin của tôi' }).waitFor();
+    await expect.poll(() => page.getByText(title).count()).toBe(1);
   });
 
   test('a job without images shows on the job search page', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { baseUrl, hits, resetBackend } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, hits, resetBackend } from './support/browser.js';
+import { SAMPLE_PASSWORD, signedInStorage, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -232,6 +232,72 @@ describe('linking the counter customer', () => {
     await dialogButton(seller, 'Kích hoạt Chờ trao đổi').click();
     await seller.getByRole('button', { name: 'Tạo QR để khách tự trao đổi' }).waitFor();
     expect(await seller.getByRole('img', { name: 'Trạng thái trao đổi: Chờ Trao đổi' }).count()).toBe(1);
+  });
+});
+
+describe('an order action whose answer is lost', () => {
+  test('a cancel that reached the back end refunds once; the detail tells it and shows the cancelled order', async ({
+    openPage,
+  }) => {
+    const cancelPath = `/api/orders/${PLACED}/cancel`;
+    const buyerBefore = await walletOf(CHAU);
+    const sellerBefore = await walletOf(BINH);
+    const order = await call<{ paid: { a_dong_a: number; a_uu_dai: number } }>(`/api/orders/${PLACED}`, CHAU);
+    const seller = await openPortal(openPage, `/don-ban/${PLACED}`, { width: 390, height: 844 });
+    await seller.getByRole('heading', { level: 1, name: `Đơn #${PLACED}` }).waitFor();
+    await dropAnswer(seller, cancelPath);
+    await seller.getByRole('button', { name: 'Hủy đơn' }).click();
+    await dialogButton(seller, 'Hủy đơn').click();
+    await seller.getByRole('status').filter({ hasText: 'Đã hủy đơn hàng.' }).waitFor();
+    await seller.getByRole('img', { name: 'Đã hủy: đã qua' }).waitFor();
+    expect(await seller.getByRole('button', { name: 'Hủy đơn' }).count()).toBe(0);
+    expect(await seller.getByText('Failed to fetch').count()).toBe(0);
+    expect(await hits(cancelPath)).toBe(1);
+    const buyerAfter = await walletOf(CHAU);
+    expect(buyerAfter.tieudung).toBeCloseTo(buyerBefore.tieudung + order.paid.a_dong_a, 2);
+    expect(buyerAfter.uudai).toBeCloseTo(buyerBefore.uudai + order.paid.a_uu_dai, 2);
+    expect(await walletOf(BINH)).toMatchObject({
+      tieudung: sellerBefore.tieudung,
+      uudai: sellerBefore.uudai,
+    });
+  });
+
+  test('an activation that reached the back end is told from the order read again, and sent once', async ({
+    openPage,
+  }) => {
+    const path = `/api/orders/${NEW_COUNTER}/activate-exchange`;
+    const seller = await openPortal(openPage, `/don-ban/${NEW_COUNTER}`);
+    await seller.getByRole('heading', { level: 1, name: `Đơn #${NEW_COUNTER}` }).waitFor();
+    await dropAnswer(seller, path);
+    await seller.getByRole('button', { name: 'Kích hoạt Chờ trao đổi' }).click();
+    await dialogButton(seller, 'Kích hoạt Chờ trao đổi').click();
+    await seller.getByRole('status').filter({ hasText: 'Đã kích hoạt Chờ trao đổi thành công.' }).waitFor();
+    await seller.getByRole('button', { name: 'Tạo QR để khách tự trao đổi' }).waitFor();
+    expect(await seller.getByRole('button', { name: 'Kích hoạt Chờ trao đổi' }).count()).toBe(0);
+    expect(await hits(path)).toBe(1);
+    expect(
+      (await call<{ exchange_status: string }>(`/api/orders/${NEW_COUNTER}`, BINH)).exchange_status,
+    ).toBe('Chờ Trao đổi');
+  });
+
+  test('a cancel lost before the back end got it leaves the order and the wallets; a new cancel is then asked for', async ({
+    openPage,
+  }) => {
+    const cancelPath = `/api/orders/${PLACED}/cancel`;
+    const buyerBefore = await walletOf(CHAU);
+    const seller = await openPortal(openPage, '/don-ban');
+    await row(seller, PLACED).first().waitFor();
+    await seller.route(`**${cancelPath}`, (route: Route) => route.abort('connectionreset'), { times: 1 });
+    await seller.getByRole('button', { name: `Thao tác khác cho đơn #${PLACED}` }).click();
+    await seller.getByRole('menuitem', { name: 'Hủy đơn' }).click();
+    await dialogButton(seller, 'Hủy đơn').click();
+    await seller.getByRole('alert').filter({ hasText: 'Yêu cầu chưa được thực hiện.' }).waitFor();
+    expect(await hits(cancelPath)).toBe(0);
+    expect(await walletOf(CHAU)).toMatchObject({ tieudung: buyerBefore.tieudung, uudai: buyerBefore.uudai });
+    // The order still offers its cancel, which asks again before sending.
+    await seller.getByRole('button', { name: `Thao tác khác cho đơn #${PLACED}` }).click();
+    await seller.getByRole('menuitem', { name: 'Hủy đơn' }).click();
+    await seller.getByText(`Hủy đơn #${PLACED}? Hệ thống sẽ hoàn toàn bộ quyền cho người mua.`).waitFor();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { failNext, hits } from './support/browser.js';
-import { signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, failNext, hits } from './support/browser.js';
+import { signedInStorage, tokenOf, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
@@ -207,6 +207,40 @@ describe('record requests', () => {
       .filter({ hasText: 'Duyệt: Ban điều hành Velmora' })
       .getByText('Đã ghi nhận')
       .waitFor();
+  });
+
+  test('a request whose answer is lost is recorded once; the dialog tells it from the records read again', async ({
+    openPage,
+  }) => {
+    const token = await tokenOf(BINH);
+    const records = async () => {
+      const response = await fetch(`${baseUrl()}/api/account/ho-so-detail?loaiVi=3&page=1`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return ((await response.json()) as { data: { summary: { cho_duyet: number }; requests: unknown[] } })
+        .data;
+    };
+    const before = await records();
+    const walletBefore = await walletOf(BINH);
+    const { page } = await openPage('/tai-khoan/ho-so/lao-dong', { storage: await signedInStorage(BINH) });
+    await dropAnswer(page, '/api/account/ho-so-submit');
+    const level = page.getByRole('listitem').filter({ hasText: 'Cộng tác viên dẫn xem nhà' });
+    await level.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '50%' }).click();
+    await dialog.getByText('30', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    await page.getByText('Gửi yêu cầu ghi nhận quyền thành công').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByText('Failed to fetch').count()).toBe(0);
+    expect(await hits('/api/account/ho-so-submit')).toBe(1);
+    const after = await records();
+    expect(after.requests).toHaveLength(before.requests.length + 1);
+    expect(after.summary.cho_duyet - before.summary.cho_duyet).toBe(30);
+    const walletAfter = await walletOf(BINH);
+    expect(walletAfter).toMatchObject({ tieudung: walletBefore.tieudung, uudai: walletBefore.uudai });
+    await page.getByText('Yêu cầu', { exact: true }).click();
+    await page.getByRole('listitem').filter({ hasText: '30 VRM' }).first().getByText('Chờ duyệt').waitFor();
   });
 
   test('a refusal keeps the dialog open with the back end message', async ({ openPage }) => {

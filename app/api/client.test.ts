@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { isOutcomeUnknown, NO_ANSWER_TEXT } from '../../common/write-outcome';
 import { API, server } from '../../test/msw';
-import { ApiError, fetchJson, resolveMediaUrl, shouldAttachToken } from './client';
+import { NO_ANSWER_CASES, PLATFORM_TEXT } from '../../test/no-answer-cases';
+import { ApiError, errorMessage, fetchJson, resolveMediaUrl, shouldAttachToken } from './client';
 
 function captureHeaders(url = `${API}/api/echo`) {
   const seen: { headers?: Headers; credentials?: string } = {};
@@ -94,11 +96,27 @@ describe('fetchJson', () => {
     await expect(fetchJson('/api/x')).resolves.toBeNull();
   });
 
-  it('lets a network failure through as the platform error', async () => {
+  it('turns a network failure into our own no-answer error, never an answer', async () => {
     server.use(http.get(`${API}/api/down`, () => HttpResponse.error()));
     const error = await fetchJson('/api/down').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
     expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: NO_ANSWER_TEXT });
+  });
+
+  it.each(NO_ANSWER_CASES)('%s: the screen shows its own text', async (_label, failure) => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(failure());
+    const error = await fetchJson('/api/chuyen-quyen/transfer', { method: 'POST', body: '{}' }).catch(
+      (e: unknown) => e,
+    );
+    expect(errorMessage(error, 'Chuyển Quyền thất bại')).toBe('Chuyển Quyền thất bại');
+    expect(isOutcomeUnknown(error)).toBe(true);
+    if (error instanceof TypeError) expect(error.message).not.toMatch(PLATFORM_TEXT);
+  });
+
+  it("keeps the back end's message for an answer", () => {
+    expect(errorMessage(new ApiError(400, 'PIN', 'Sai mã PIN'), 'x')).toBe('Sai mã PIN');
+    expect(errorMessage(null, 'Trao đổi thất bại')).toBe('Trao đổi thất bại');
   });
 
   it('always asks for cookies', async () => {

@@ -1,4 +1,4 @@
-import { ApiError, type ApiSite, sendApiRequest, tokenMayGo } from '../../common/api-client';
+import { ApiError, type ApiSite, isNoAnswer, sendApiRequest, tokenMayGo } from '../../common/api-client';
 import { absoluteMediaUrl, takeEarlyResponse } from '../../common/early-requests';
 import { SITE_ORIGIN } from '../lib/config';
 import { readStoredToken, TOKEN_KEY } from './token-key';
@@ -30,7 +30,8 @@ export function resolveMediaUrl(value: string | null | undefined): string | unde
   return absoluteMediaUrl(value, SITE_ORIGIN);
 }
 
-/** The message a screen shows for a failed call, or its own text when there is none. */
+/** The message a screen shows for a failed call; its own text when there is none or no answer came. */
 export function errorMessage(error: unknown, fallback: string): string {
+  if (isNoAnswer(error)) return fallback;
   return error instanceof Error && error.message ? error.message : fallback;
 }

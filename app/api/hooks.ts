@@ -1,5 +1,6 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { pathSegment } from '../../common/path-segment';
+import { useMoneyWrite } from '../../common/use-money-write';
 import type { DeliveryAddress, OrderStatusGroup } from '../lib/format';
 import { fetchJson } from './client';
 import { useSecretMutation } from './mutations';
@@ -235,6 +236,11 @@ export async function fetchPurchases(group: string = 'all', page = 1): Promise<P
   );
 }
 
+/** A counter order once paid. */
+export function isPaidCounterOrder(order: Order | null | undefined): boolean {
+  return order?.exchange_status === 'Đã Trao đổi';
+}
+
 export async function fetchOrderDetail(id: string | number): Promise<Order> {
   return fetchJson<Order>(`/api/orders/${pathSegment(id)}`);
 }
@@ -348,6 +354,36 @@ export function useCancelPurchase() {
   return useMutation({
     mutationFn: (id: string | number) => cancelPurchase(id),
     onSuccess: () => refreshOrdersAndWallet(queryClient),
+  });
+}
+
+export type PurchaseActionKind = 'received' | 'cancel';
+
+/** The group an order moves to when the buyer's action on it has taken effect. */
+const purchaseActionGroup: Record<PurchaseActionKind, string> = { received: 'da-nhan', cancel: 'da-huy' };
+
+/**
+ * The buyer's confirm of receipt or cancel with refund, sent once: after a lost answer the order
+ * is read again and its group tells whether the action took effect.
+ */
+export function usePurchaseActionWrite(
+  onHappened: (
+    answer: MessageAnswer | undefined,
+    input: { kind: PurchaseActionKind; id: string | number },
+  ) => void,
+) {
+  const queryClient = useQueryClient();
+  const confirmReceived = useConfirmOrderReceived();
+  const cancel = useCancelPurchase();
+  return useMoneyWrite({
+    write: ({ kind, id }: { kind: PurchaseActionKind; id: string | number }) =>
+      (kind === 'received' ? confirmReceived : cancel).mutateAsync(id),
+    check: async ({ kind, id }) => (await fetchOrderDetail(id)).status_group === purchaseActionGroup[kind],
+    onHappened: (answer, input) => {
+      // A successful answer has refreshed them already.
+      if (answer === undefined) refreshOrdersAndWallet(queryClient);
+      onHappened(answer, input);
+    },
   });
 }
 

@@ -1,9 +1,15 @@
-import { type UseMutationOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  type UseMutationOptions,
+  useMutation,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { pathSegment } from '../../common/path-segment';
+import { useMoneyWrite } from '../../common/use-money-write';
 import { readStoredUser } from '../session/session-store';
 import { fetchJson } from './client';
-import { queryKeys } from './queries';
+import { hoSoDetailQuery, queryKeys } from './queries';
 
 function postJson<T>(path: string, body: unknown, method = 'POST'): Promise<T> {
   return fetchJson<T>(path, { method, body: JSON.stringify(body) });
@@ -125,18 +131,49 @@ export interface RightsRecordRequest {
   soDiem: number;
 }
 
+function refreshRecords(queryClient: QueryClient, loaiVi: number) {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
+    // Every page of this kind's records, and no page of another kind.
+    queryClient.invalidateQueries({ queryKey: ['hoSoDetail', loaiVi] }),
+    queryClient.invalidateQueries({ queryKey: queryKeys.hanhViTongQuan() }),
+  ]);
+}
+
 export function useSubmitHoSo() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ loaiVi, kyHieu, soDiem }: RightsRecordRequest) =>
       postJson<{ message?: string } | null>('/api/account/ho-so-submit', { loaiVi, kyHieu, soDiem }),
-    onSuccess: (_answer, { loaiVi }) =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: queryKeys.wallet() }),
-        // Every page of this kind's records, and no page of another kind.
-        queryClient.invalidateQueries({ queryKey: ['hoSoDetail', loaiVi] }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.hanhViTongQuan() }),
-      ]),
+    onSuccess: (_answer, { loaiVi }) => refreshRecords(queryClient, loaiVi),
+  });
+}
+
+export type SentRecordRequest = RightsRecordRequest & {
+  /** The ids of the kind's requests listed when it was sent. */
+  known: ReadonlyArray<string | number>;
+};
+
+/**
+ * A record request sent once: after a lost answer the kind's requests are read again, and a new
+ * one of the amount sent tells that it went through.
+ */
+export function useRecordRequestWrite(
+  onHappened: (answer: { message?: string } | null | undefined, input: SentRecordRequest) => void,
+) {
+  const queryClient = useQueryClient();
+  const submit = useSubmitHoSo();
+  return useMoneyWrite({
+    write: (request: SentRecordRequest) => submit.mutateAsync(request),
+    check: async ({ loaiVi, soDiem, known }) => {
+      const answer = await queryClient.fetchQuery({ ...hoSoDetailQuery(loaiVi, 1), staleTime: 0 });
+      const requests = (answer?.data?.requests ?? []) as Array<{ id?: unknown; so_diem?: unknown }>;
+      return requests.some((r) => !known.includes(r.id as string | number) && Number(r.so_diem) === soDiem);
+    },
+    onHappened: (answer, input) => {
+      if (answer === undefined) void refreshRecords(queryClient, input.loaiVi);
+      onHappened(answer, input);
+    },
   });
 }
 

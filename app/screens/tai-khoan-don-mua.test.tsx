@@ -11,6 +11,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { OUTCOME_NOT_HAPPENED_TEXT } from '../../common/write-outcome';
 import { API, server } from '../../test/msw';
 import { renderWithProviders } from '../../test/render';
 import type { Order, PurchasesResponse } from '../api/hooks';
@@ -199,7 +200,6 @@ describe('PurchaseOrdersPage', () => {
       () => HttpResponse.json({ error: { message: 'Đơn đã được giao.' } }, { status: 409 }),
       'Đơn đã được giao.',
     ],
-    ['a fixed text when no answer came', () => HttpResponse.error(), 'Không thể cập nhật đơn hàng'],
   ])('a failed confirmation shows %s', async (_name, answer, text) => {
     server.use(http.post(`${API}/api/orders/:id/confirm-received`, answer));
     openPurchases(() => ({ items: [order({ id: 8, actions: { can_confirm_received: true } })] }));
@@ -213,4 +213,36 @@ describe('PurchaseOrdersPage', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(within(await card(8)).getByRole('button', { name: 'Đã nhận hàng' })).toBeEnabled();
   });
+
+  // An answer that never came may still have moved the credits: the order is read again instead.
+  it.each<[string, () => Response, string, string]>([
+    ['no answer, received', () => HttpResponse.error(), 'da-nhan', 'Đơn đã được xác nhận đã nhận hàng.'],
+    [
+      'a 502, received',
+      () => HttpResponse.json({ error: { message: 'Bad gateway' } }, { status: 502 }),
+      'da-nhan',
+      'Đơn đã được xác nhận đã nhận hàng.',
+    ],
+    ['no answer, not received', () => HttpResponse.error(), 'da-giao', OUTCOME_NOT_HAPPENED_TEXT],
+  ])(
+    'after %s the page tells what the order shows and sends nothing again',
+    async (_n, answer, group, text) => {
+      const sent: string[] = [];
+      server.use(
+        http.post(`${API}/api/orders/:id/confirm-received`, ({ params }) => {
+          sent.push(String(params.id));
+          return answer();
+        }),
+        http.get(`${API}/api/orders/8`, () => HttpResponse.json(order({ id: 8, status_group: group }))),
+      );
+      openPurchases(() => ({ items: [order({ id: 8, actions: { can_confirm_received: true } })] }));
+      const user = userEvent.setup();
+      await user.click(within(await card(8)).getByRole('button', { name: 'Đã nhận hàng' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Xác nhận đã nhận hàng?' });
+      await user.click(within(dialog).getByRole('button', { name: 'Xác nhận' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('Failed to fetch')).toBeNull();
+      expect(sent).toEqual(['8']);
+    },
+  );
 });

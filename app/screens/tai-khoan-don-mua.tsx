@@ -9,10 +9,10 @@ import IconHourglass from '@tabler/icons-react/icons/IconHourglass';
 import IconPackage from '@tabler/icons-react/icons/IconPackage';
 import IconTruck from '@tabler/icons-react/icons/IconTruck';
 import { Link } from '@tanstack/react-router';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { isUsablePathSegment } from '../../common/path-segment';
 import { ApiError, resolveMediaUrl } from '../api/client';
-import { type Order, useCancelPurchase, useConfirmOrderReceived, usePurchases } from '../api/hooks';
+import { type Order, type PurchaseActionKind, usePurchaseActionWrite, usePurchases } from '../api/hooks';
 import {
   AccountLoadError,
   AccountMobileHeader,
@@ -21,9 +21,9 @@ import {
 } from '../components/account/account-page-title';
 import { ConfirmDialog } from '../components/confirm-dialog';
 import { FallbackImage } from '../components/fallback-image';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { formatNumberVi, type OrderStatusGroup, orderStatusLabel } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
-import { useSubmitGuard } from '../session/use-submit-guard';
 import classes from './tai-khoan-don-mua.module.css';
 
 export const purchaseTabs: readonly { key: OrderStatusGroup; label: string }[] = [
@@ -66,7 +66,7 @@ export function purchaseTabText(label: string, count: unknown): string {
   return typeof count === 'number' && Number.isFinite(count) ? `${label} (${count})` : label;
 }
 
-export type PurchaseActionKind = 'received' | 'cancel';
+export type { PurchaseActionKind };
 
 const dialogTexts: Record<PurchaseActionKind, { title: string; text: string }> = {
   received: {
@@ -77,6 +77,11 @@ const dialogTexts: Record<PurchaseActionKind, { title: string; text: string }> =
     title: 'Hủy đơn và hoàn quyền?',
     text: 'Hệ thống sẽ hoàn quyền theo ledger của đơn. Thao tác này không áp dụng cho đơn đã giao/đã nhận.',
   },
+};
+
+const lostActionTexts: Record<PurchaseActionKind, string> = {
+  received: 'Đơn đã được xác nhận đã nhận hàng.',
+  cancel: 'Đơn đã được hủy và quyền đã được hoàn.',
 };
 
 function sellerName(order: Order): string {
@@ -167,31 +172,35 @@ export function PurchaseOrdersPage() {
   const [tab, setTab] = useState<OrderStatusGroup>('all');
   const [pending, setPending] = useState<{ kind: PurchaseActionKind; order: Order } | null>(null);
   const purchases = usePurchases(tab, 1);
-  const confirmReceived = useConfirmOrderReceived();
-  const cancelPurchase = useCancelPurchase();
-  const guard = useSubmitGuard();
-  const busy = confirmReceived.isPending || cancelPurchase.isPending;
+  const [lastKind, setLastKind] = useState<PurchaseActionKind>('cancel');
+  const action = usePurchaseActionWrite((answer) => {
+    // Found by reading the order again, the outcome is told on the page instead.
+    if (answer) notifications.show({ color: 'green', message: answer.message || 'Đã cập nhật đơn hàng' });
+  });
+  const refusal = action.status === 'refused' ? action.error : null;
+  useEffect(() => {
+    if (refusal !== null) {
+      notifications.show({
+        color: 'red',
+        message:
+          refusal instanceof ApiError && refusal.message ? refusal.message : 'Không thể cập nhật đơn hàng',
+      });
+    }
+  }, [refusal]);
+  // Until a lost answer has been read again, no order is acted on.
+  const busy = action.status === 'sending' || action.status === 'checking' || action.status === 'unknown';
   const counts = purchases.data?.counts;
   const items = Array.isArray(purchases.data?.items) ? purchases.data.items : [];
 
   const runPending = () => {
-    const action = pending;
+    const chosen = pending;
     // The dialog closes with its action; the id is taken now, so nothing later acts on another order.
     setPending(null);
-    if (!action) return;
-    const id = action.order.id;
-    const write = action.kind === 'received' ? confirmReceived : cancelPurchase;
-    void guard(async () => {
-      try {
-        const answer = await write.mutateAsync(id);
-        notifications.show({ color: 'green', message: answer?.message || 'Đã cập nhật đơn hàng' });
-      } catch (error) {
-        notifications.show({
-          color: 'red',
-          message: error instanceof ApiError && error.message ? error.message : 'Không thể cập nhật đơn hàng',
-        });
-      }
-    });
+    if (!chosen || busy) return;
+    // Once the last lost answer was read again, another action is a new attempt.
+    if (action.status === 'happened' || action.status === 'not-happened') action.startOver();
+    setLastKind(chosen.kind);
+    void action.send({ kind: chosen.kind, id: chosen.order.id });
   };
 
   let body: ReactNode;
@@ -232,6 +241,11 @@ export function PurchaseOrdersPage() {
       <AccountMobileHeader title="Đơn mua của tôi" />
       <div className={`${accountPageClasses.container} ${classes.container}`}>
         <AccountWideTitle>Đơn mua của tôi</AccountWideTitle>
+        <LostAnswerNotice
+          write={action}
+          happenedText={lostActionTexts[lastKind]}
+          onStartOver={action.startOver}
+        />
         <fieldset className={classes.tabs} aria-label="Trạng thái đơn">
           {purchaseTabs.map(({ key, label }) => (
             <button

@@ -12,11 +12,12 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { errorMessage } from '../api/client';
-import { useSubmitHoSo } from '../api/mutations';
+import { useRecordRequestWrite } from '../api/mutations';
 import { hoSoDetailQuery } from '../api/queries';
 import { AccountMobileHeader, AccountWideTitle } from '../components/account/account-page-title';
 import { ACCOUNT_MOBILE_HEADER_CLASS } from '../components/account/tai-khoan-nav';
 import { EmptyStateCard } from '../components/listing/page-state';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { ReceiveRightsDialog } from '../components/rights/receive-rights-dialog';
 import {
   type ChosenLevel,
@@ -32,7 +33,6 @@ import { useRightsReveal } from '../components/rights/use-rights-reveal';
 import { useRightsVisibility } from '../components/rights/use-rights-visibility';
 import { holdsLevel, type TierGroup } from '../lib/hien-thi';
 import { countWord, findRightsKindBySlug, formatRightsAmount, rightsKinds } from '../lib/rights';
-import { useSubmitGuard } from '../session/use-submit-guard';
 import classes from './rights-profile.module.css';
 
 const route = getRouteApi('/tai-khoan/ho-so/$quyen');
@@ -105,8 +105,6 @@ export function TaiKhoanHoSoQuyenScreen() {
   }, [leaving, navigate]);
 
   const queryClient = useQueryClient();
-  const submit = useSubmitHoSo();
-  const guard = useSubmitGuard();
 
   const balance = balances?.[loaiVi] ?? null;
   const groups: TierGroup[] = overview?.nhom ?? [];
@@ -132,34 +130,41 @@ export function TaiKhoanHoSoQuyenScreen() {
     void detail.refetch();
   };
 
+  const request = useRecordRequestWrite((answer) => {
+    notifications.show({
+      color: 'green',
+      message: answer?.message || 'Gửi yêu cầu ghi nhận quyền thành công',
+    });
+    setChosen(null);
+    setAmount(0);
+    // The next dialog is a fresh form.
+    request.startOver();
+    void detail.refetch();
+    void refetchRights();
+  });
+  const refusal = request.status === 'refused' ? request.error : null;
+  useEffect(() => {
+    if (refusal !== null) {
+      notifications.show({
+        color: 'red',
+        message: errorMessage(refusal, 'Gửi yêu cầu thất bại. Vui lòng thử lại.'),
+      });
+    }
+  }, [refusal]);
+
   const sendRequest = () => {
     const level = chosen;
-    if (!level) return;
+    if (!level || !request.canSend) return;
     if (!(amount > 0)) {
       notifications.show({ color: 'red', message: 'Vui lòng chọn số quyền hợp lệ' });
       return;
     }
-    void guard(async () => {
-      try {
-        const answer = await submit.mutateAsync({
-          loaiVi: level.loai_vi,
-          kyHieu: level.ky_hieu,
-          soDiem: amount,
-        });
-        notifications.show({
-          color: 'green',
-          message: answer?.message || 'Gửi yêu cầu ghi nhận quyền thành công',
-        });
-        setChosen(null);
-        setAmount(0);
-        void detail.refetch();
-        void refetchRights();
-      } catch (error) {
-        notifications.show({
-          color: 'red',
-          message: errorMessage(error, 'Gửi yêu cầu thất bại. Vui lòng thử lại.'),
-        });
-      }
+    const listed = (data?.requests ?? []) as Array<{ id: string | number }>;
+    void request.send({
+      loaiVi: level.loai_vi,
+      kyHieu: level.ky_hieu,
+      soDiem: amount,
+      known: listed.map((r) => r.id),
     });
   };
 
@@ -374,8 +379,20 @@ export function TaiKhoanHoSoQuyenScreen() {
         bac={chosen}
         soDiem={amount}
         onDoiSoDiem={setAmount}
-        dangGui={submit.isPending}
+        dangGui={request.status === 'sending' || request.status === 'checking'}
         onGui={sendRequest}
+        notice={
+          request.lost ? (
+            <LostAnswerNotice
+              write={request}
+              happenedText="Yêu cầu ghi nhận đã được gửi."
+              onStartOver={() => {
+                setAmount(0);
+                request.startOver();
+              }}
+            />
+          ) : undefined
+        }
         onDong={() => setChosen(null)}
       />
       {transferable && (

@@ -2,12 +2,16 @@ import '@mantine/core/styles/Button.layer.css';
 import { Button } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
+import { useQueryClient } from '@tanstack/react-query';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { isCompletePin } from '../../common/transfer';
+import { useMoneyWrite } from '../../common/use-money-write';
 import { ApiError, errorMessage } from '../api/client';
 import {
   type ExchangeQuote,
+  fetchOrderDetail,
+  isPaidCounterOrder,
   type OfflinePreview,
   useExecuteOfflineExchange,
   useOfflinePreview,
@@ -16,6 +20,8 @@ import { AccountLoadError } from '../components/account/account-page-title';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
 import { FallbackImage } from '../components/fallback-image';
+import { FixedBottomBar } from '../components/fixed-bottom-bar';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import '@mantine/core/styles/Input.layer.css';
 import { TextInput } from '@mantine/core';
 import { safeReturnPath } from '../lib/exchange';
@@ -23,7 +29,6 @@ import { formatNumberVi } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
 import { RequireAuth } from '../session/require-auth';
 import { useCurrentUser } from '../session/session-store';
-import { useSubmitGuard } from '../session/use-submit-guard';
 
 const route = getRouteApi('/trao-doi-offline');
 
@@ -50,9 +55,37 @@ function CounterExchangePage() {
   const user = useCurrentUser();
   const preview = useOfflinePreview(orderId);
   const execute = useExecuteOfflineExchange();
-  const guard = useSubmitGuard();
+  const queryClient = useQueryClient();
   const [form, setForm] = useState({ hoten: '', sdt: '' });
   const [pin, setPin] = useState('');
+  const openReceipt = () => navigate({ to: '/hoan-tat-trao-doi', search: { order: orderId } });
+  const payment = useMoneyWrite({
+    write: (body: { hoten: string; sdt: string; pin: string }) => execute.mutateAsync({ orderId, body }),
+    // Paid by this member when the order shows as exchanged to them; another buyer's is not theirs.
+    check: async () => {
+      try {
+        return isPaidCounterOrder(await fetchOrderDetail(orderId));
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 404) return false;
+        throw error;
+      }
+    },
+    onRefused: (error) =>
+      notifications.show({ color: 'red', message: errorMessage(error, 'Trao đổi thất bại') }),
+    onLost: () => setPin(''),
+    onHappened: async (answer) => {
+      setPin('');
+      if (answer === undefined) {
+        void queryClient.invalidateQueries({ queryKey: ['orders'] });
+        void queryClient.invalidateQueries({ queryKey: ['wallet'] });
+      }
+      notifications.show({
+        color: 'green',
+        message: answer?.message || 'Trao đổi đơn hàng offline thành công!',
+      });
+      await openReceipt();
+    },
+  });
 
   // Each empty field takes the stored user's value; what the member typed stays.
   useEffect(() => {
@@ -72,7 +105,7 @@ function CounterExchangePage() {
     form.hoten.trim() !== '' &&
     form.sdt.trim() !== '' &&
     isCompletePin(pin) &&
-    !execute.isPending;
+    payment.canSend;
 
   const confirm = () => {
     if (!order) return;
@@ -84,24 +117,7 @@ function CounterExchangePage() {
       notifications.show({ color: 'red', message: 'Vui lòng nhập số điện thoại nhận hàng.' });
       return;
     }
-    void guard(async () => {
-      try {
-        const answer = (await execute.mutateAsync({
-          orderId,
-          body: { hoten: form.hoten, sdt: form.sdt, pin },
-        })) as {
-          message?: string;
-        } | null;
-        notifications.show({
-          color: 'green',
-          message: answer?.message || 'Trao đổi đơn hàng offline thành công!',
-        });
-        setPin('');
-        await navigate({ to: '/hoan-tat-trao-doi', search: { order: orderId } });
-      } catch (error) {
-        notifications.show({ color: 'red', message: errorMessage(error, 'Trao đổi thất bại') });
-      }
-    });
+    void payment.send({ hoten: form.hoten, sdt: form.sdt, pin });
   };
 
   const header = (
@@ -154,7 +170,12 @@ function CounterExchangePage() {
   }
 
   const product = order.product ?? {};
-  const busyLabel = execute.isPending ? 'Đang xử lý...' : null;
+  const busyLabel =
+    payment.status === 'sending'
+      ? 'Đang xử lý...'
+      : payment.status === 'checking'
+        ? 'Đang kiểm tra...'
+        : null;
   return (
     <div className={classes.page}>
       {header}
@@ -214,6 +235,17 @@ function CounterExchangePage() {
         </div>
         <div>
           <CounterSummaryCard order={order} quote={quote} wallet={data?.wallet} reason={data?.reason} />
+          <LostAnswerNotice
+            write={payment}
+            happenedText="Đơn hàng đã được trao đổi."
+            onStartOver={() => {
+              setPin('');
+              payment.startOver();
+              void preview.refetch();
+            }}
+          >
+            <Link to="/tai-khoan/don-mua">Xem đơn mua</Link>
+          </LostAnswerNotice>
           <div className={classes.wideOnly}>
             <Button fullWidth size="md" disabled={!canConfirm} onClick={confirm}>
               {busyLabel ?? 'Xác nhận trao đổi'}
@@ -221,7 +253,7 @@ function CounterExchangePage() {
           </div>
         </div>
       </div>
-      <div className={classes.bottomBar}>
+      <FixedBottomBar className={classes.bottomBar}>
         <div>
           <p className={classes.muted} style={{ margin: 0 }}>
             Tổng trao đổi
@@ -236,7 +268,7 @@ function CounterExchangePage() {
         <Button disabled={!canConfirm} onClick={confirm}>
           {busyLabel ?? 'Trao đổi'}
         </Button>
-      </div>
+      </FixedBottomBar>
     </div>
   );
 }

@@ -5,15 +5,16 @@ import IconClock from '@tabler/icons-react/icons/IconClock';
 import { getRouteApi, Link } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { isCompletePin } from '../../common/transfer';
+import { useMoneyWrite } from '../../common/use-money-write';
 import { errorMessage } from '../api/client';
 import { type QrClaimResult, useClaimOfflineQr, useExecuteOfflineQr } from '../api/hooks';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { formatNumberVi } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
 import { isExchangeToken } from '../lib/qr-links';
 import { RequireAuth } from '../session/require-auth';
-import { useSubmitGuard } from '../session/use-submit-guard';
 
 const route = getRouteApi('/trao-doi-qr/$token');
 
@@ -32,7 +33,6 @@ function QrExchangePage() {
   const { token } = route.useParams();
   const claim = useClaimOfflineQr();
   const execute = useExecuteOfflineQr();
-  const guard = useSubmitGuard();
   const [session, setSession] = useState<QrClaimResult | null>(null);
   const [error, setError] = useState('');
   const [pin, setPin] = useState('');
@@ -63,23 +63,30 @@ function QrExchangePage() {
     };
   }, [token, claimAsync]);
 
+  const payment = useMoneyWrite({
+    write: (code: string) => execute.mutateAsync({ token, body: { pin: code } }),
+    // The session read again: completed when the payment went through; its answer is the view.
+    check: async () => {
+      const fresh = await claimAsync(token);
+      setSession(fresh);
+      return fresh?.status === 'completed';
+    },
+    onRefused: (failure) => setError(errorMessage(failure, 'Không thể xác nhận trao đổi.')),
+    onLost: () => setPin(''),
+    onHappened: (answer) => {
+      setPin('');
+      if (answer !== undefined) setSession((s) => (s ? { ...s, status: 'completed' } : s));
+    },
+  });
+
   const security = session?.payment_security;
   const state = paymentSecurityState(security, true);
-  const canConfirm =
-    session?.can_buy === true && state === 'ready' && isCompletePin(pin) && !execute.isPending;
+  const canConfirm = session?.can_buy === true && state === 'ready' && isCompletePin(pin) && payment.canSend;
 
   const confirm = () => {
     if (!session || !isCompletePin(pin)) return;
     setError('');
-    void guard(async () => {
-      try {
-        await execute.mutateAsync({ token, body: { pin } });
-        setPin('');
-        setSession((s) => (s ? { ...s, status: 'completed' } : s));
-      } catch (failure) {
-        setError(errorMessage(failure, 'Không thể xác nhận trao đổi.'));
-      }
-    });
+    void payment.send(pin);
   };
 
   if (!session && !error) {
@@ -179,6 +186,16 @@ function QrExchangePage() {
             ) : (
               <ExchangePinField label="Mã PIN trao đổi" placeholder="••••" value={pin} onChange={setPin} />
             )}
+            <LostAnswerNotice
+              write={payment}
+              happenedText="Trao đổi thành công."
+              onStartOver={() => {
+                setPin('');
+                payment.startOver();
+              }}
+            >
+              <Link to="/tai-khoan/don-mua">Xem đơn mua</Link>
+            </LostAnswerNotice>
             {warning && (
               <p className={classes.warning} role="alert" style={{ marginTop: 12 }}>
                 {warning}
@@ -203,7 +220,7 @@ function QrExchangePage() {
             <span>{vrm(quote.a_con_lai)} tiêu dùng</span>
           </p>
           <Button fullWidth mt="sm" disabled={!canConfirm} onClick={confirm}>
-            {execute.isPending ? 'Đang xác nhận...' : 'Xác nhận trao đổi'}
+            {payment.status === 'sending' ? 'Đang xác nhận...' : 'Xác nhận trao đổi'}
           </Button>
           <p className={classes.note}>Bằng việc xác nhận, quyền sẽ được trừ ngay sau khi PIN hợp lệ.</p>
         </section>

@@ -209,16 +209,19 @@ describe('OnlineExchangePage', () => {
     await userEvent.click(button);
     expect(await screen.findByText('Tin đã hết hàng.')).toBeInTheDocument();
     expect(button).toBeEnabled();
-    expect(screen.queryByText(/Chưa rõ đơn trao đổi/)).toBeNull();
+    expect(screen.queryByText(/Chưa rõ kết quả|Chưa kiểm tra được kết quả/)).toBeNull();
     // Area parts left empty are not sent at all.
     expect(bodies[0]).toMatchObject({ diachi: { chitiet: '18 Trần Phú' } });
     expect(Object.keys((bodies[0] as { diachi: object }).diachi)).toEqual(['chitiet']);
     expect(bodies[0]).not.toHaveProperty('user_bancheo');
 
+    // No answer: the wallet read again cannot tell, so the form sends nothing more.
     status = 503;
+    server.use(http.get(`${API}/api/account/wallet`, () => HttpResponse.json({}, { status: 503 })));
     await userEvent.click(button);
-    expect(await screen.findByText(/Chưa rõ đơn trao đổi đã được tạo hay chưa/)).toBeInTheDocument();
+    expect(await screen.findByText(/^Chưa kiểm tra được kết quả\./)).toBeInTheDocument();
     expect(button).toBeDisabled();
+    expect(bodies).toHaveLength(2);
     expect(screen.getByRole('link', { name: 'Xem đơn mua' })).toHaveAttribute('href', '/tai-khoan/don-mua');
   });
 

@@ -5,22 +5,22 @@ import { Button, TextInput } from '@mantine/core';
 import { useDebouncedCallback } from '@mantine/hooks';
 import { notifications } from '@mantine/notifications';
 import { useQueryClient } from '@tanstack/react-query';
-import { getRouteApi, Link, useNavigate, useRouterState } from '@tanstack/react-router';
+import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { isUsablePathSegment } from '../../common/path-segment';
+import { debitTookEffect, useMoneyWrite } from '../../common/use-money-write';
 import { ApiError, resolveMediaUrl } from '../api/client';
 import {
   type ExchangeOrderInput,
   type ExchangePreview,
+  fetchPurchases,
   type SavedAddress,
   useCreateExchangeOrder,
   useDeleteAddress,
   useExchangePreview,
   useSetDefaultAddress,
 } from '../api/hooks';
-import { queryKeys } from '../api/queries';
-import { isEmbeddedInApp } from '../chrome/embedded';
+import { queryKeys, walletQuery } from '../api/queries';
 import { AccountLoadError } from '../components/account/account-page-title';
 import {
   exchangeClasses as classes,
@@ -31,6 +31,8 @@ import {
   vrm,
 } from '../components/exchange/exchange-parts';
 import { FallbackImage } from '../components/fallback-image';
+import { FixedBottomBar } from '../components/fixed-bottom-bar';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PageHeader } from '../components/page-header';
 import {
   clampExchangeQuantity,
@@ -85,8 +87,6 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
   // The field keeps what is typed; the quantity follows once typing pauses, and on leaving the field.
   const [quantityText, setQuantityText] = useState(() => String(clampExchangeQuantity(qty)));
   const [form, setForm] = useState<ReceiverForm>(EMPTY_FORM);
-  // An order answer we never got: it may exist, so it is not offered again from here.
-  const [uncertain, setUncertain] = useState(false);
   // Set once the order exists: the button stays off while the receipt opens.
   const [placed, setPlaced] = useState(false);
   // A listing id that cannot name a listing asks nothing: the screen says it is unavailable.
@@ -95,7 +95,6 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
   const createOrder = useCreateExchangeOrder();
   const setDefault = useSetDefaultAddress();
   const removeAddress = useDeleteAddress();
-  const confirmGuard = useSubmitGuard();
   const defaultGuard = useSubmitGuard();
   const deleteGuard = useSubmitGuard();
 
@@ -133,8 +132,48 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
   const data = preview.data;
   const canBuy = data?.can_buy === true;
   const enough = data?.du !== false;
-  const sending = createOrder.isPending || placed;
-  const confirmEnabled = canBuy && enough && addressError === null && !sending && !uncertain;
+  const openReceipt = async (orderId: unknown, message: string) => {
+    setPlaced(true);
+    // The new order and the debit show wherever the lists and the wallet are read next; the
+    // preview on screen is not asked again on the way out.
+    void queryClient.invalidateQueries({ queryKey: ['orders'], refetchType: 'none' });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.wallet(), refetchType: 'none' });
+    notifications.show({ color: 'green', message });
+    await navigate({
+      to: '/hoan-tat-trao-doi',
+      search: { order: orderId === undefined || orderId === null ? '' : String(orderId) },
+    });
+  };
+  const order = useMoneyWrite({
+    write: ({ body }: { body: ExchangeOrderInput; walletBefore: number | null; cost: number }) =>
+      createOrder.mutateAsync(body),
+    // The order exists when both records of the member went down by its cost.
+    check: async ({ walletBefore, cost }) => {
+      if (walletBefore === null) return null;
+      const wallet = await queryClient.fetchQuery({ ...walletQuery(), staleTime: 0 });
+      if (!wallet) return null;
+      return debitTookEffect(walletBefore, (wallet.tieudung ?? 0) + (wallet.uudai ?? 0), cost);
+    },
+    onRefused: (error) =>
+      notifications.show({
+        color: 'red',
+        message: error instanceof ApiError && error.message ? error.message : 'Không thể tạo trao đổi',
+      }),
+    onHappened: async (answer, { body }) => {
+      if (answer) {
+        await openReceipt(answer.order_id, answer.message || 'Đặt trao đổi thành công');
+        return;
+      }
+      // Known only from the wallet: the newest purchase of this listing is the one.
+      const purchases = await fetchPurchases('all', 1).catch(() => null);
+      const found = purchases?.items?.find((o) =>
+        o.items.some((line) => String(line.idsp) === String(body.idsp)),
+      );
+      if (found) await openReceipt(found.id, 'Đơn trao đổi đã được tạo.');
+    },
+  });
+  const sending = order.status === 'sending' || order.status === 'checking' || placed;
+  const confirmEnabled = canBuy && enough && addressError === null && !sending && order.canSend;
 
   const confirm = () => {
     const post = data?.post;
@@ -143,39 +182,22 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
       notifications.show({ color: 'red', message: addressError });
       return;
     }
-    void confirmGuard(async () => {
-      const diachi: DeliveryAddress = { chitiet: form.chitiet };
-      if (form.tinh) diachi.tinh = form.tinh;
-      if (form.quan) diachi.quan = form.quan;
-      if (form.phuong) diachi.phuong = form.phuong;
-      const body: ExchangeOrderInput = {
+    const diachi: DeliveryAddress = { chitiet: form.chitiet };
+    if (form.tinh) diachi.tinh = form.tinh;
+    if (form.quan) diachi.quan = form.quan;
+    if (form.phuong) diachi.phuong = form.phuong;
+    const wallet = data?.wallet;
+    void order.send({
+      body: {
         idsp: post.id,
         qty: quantity,
         hoten_nguoinhan: form.hoten,
         sdt_nguoinhan: form.sdt,
         diachi,
         ...(user_bancheo !== undefined ? { user_bancheo } : {}),
-      };
-      try {
-        const answer = await createOrder.mutateAsync(body);
-        setPlaced(true);
-        // The new order and the debit show wherever the lists and the wallet are read next; the
-        // preview on screen is not asked again on the way out.
-        void queryClient.invalidateQueries({ queryKey: ['orders'], refetchType: 'none' });
-        void queryClient.invalidateQueries({ queryKey: queryKeys.wallet(), refetchType: 'none' });
-        notifications.show({ color: 'green', message: answer?.message || 'Đặt trao đổi thành công' });
-        const orderId = answer?.order_id;
-        await navigate({
-          to: '/hoan-tat-trao-doi',
-          search: { order: orderId === undefined || orderId === null ? '' : String(orderId) },
-        });
-      } catch (error) {
-        if (isIndefiniteFailure(error)) setUncertain(true);
-        notifications.show({
-          color: 'red',
-          message: error instanceof ApiError && error.message ? error.message : 'Không thể tạo trao đổi',
-        });
-      }
+      },
+      walletBefore: typeof wallet?.dong_a === 'number' ? wallet.dong_a + (wallet.vi_uu_dai ?? 0) : null,
+      cost: typeof data?.tong_a === 'number' ? data.tong_a : 0,
     });
   };
 
@@ -336,7 +358,18 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
 
         <div className={classes.side}>
           {exchangeSummaryCard(data)}
-          {uncertain && <UncertainOrderNotice />}
+          <LostAnswerNotice
+            write={order}
+            happenedText="Đơn trao đổi đã được tạo."
+            onStartOver={() => {
+              order.startOver();
+              void preview.refetch();
+            }}
+          >
+            <Link to="/tai-khoan/don-mua" className={classes.textLink}>
+              Xem đơn mua
+            </Link>
+          </LostAnswerNotice>
           <div className={classes.wideOnly}>
             <Button fullWidth size="md" radius="xl" disabled={!confirmEnabled} onClick={confirm}>
               {confirmText}
@@ -365,17 +398,6 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
   );
 }
 
-function UncertainOrderNotice() {
-  return (
-    <div className={classes.uncertain} role="alert">
-      <p>Chưa rõ đơn trao đổi đã được tạo hay chưa. Vui lòng kiểm tra đơn mua trước khi trao đổi lại.</p>
-      <Link to="/tai-khoan/don-mua" className={classes.textLink}>
-        Xem đơn mua
-      </Link>
-    </div>
-  );
-}
-
 function ExchangeBottomBar({
   preview,
   buttonText,
@@ -387,11 +409,9 @@ function ExchangeBottomBar({
   enabled: boolean;
   onConfirm: () => void;
 }) {
-  const embedded = useRouterState({ select: (s) => isEmbeddedInApp(s.location.search) });
   const uuDai = preview.uu_dai ?? {};
-  // Rendered into the body: the content frame's entry animation would pin a fixed bar to the frame.
-  return createPortal(
-    <div className={classes.bottomBar} data-embedded={embedded || undefined}>
+  return (
+    <FixedBottomBar className={classes.bottomBar}>
       <div className={classes.barTotals}>
         <span className={classes.barLabel}>Tổng trao đổi</span>
         <span className={classes.barAmount}>{vrm(preview.tong_a)}</span>
@@ -404,7 +424,6 @@ function ExchangeBottomBar({
       <Button size="md" radius="xl" disabled={!enabled} onClick={onConfirm}>
         {buttonText}
       </Button>
-    </div>,
-    document.body,
+    </FixedBottomBar>
   );
 }

@@ -7,7 +7,8 @@ import { findMemberByPhone, type Member, newReceiveKey } from '../state.js';
 import { displayName } from '../views.js';
 
 const KEY_PATTERN = /^VRM-[A-Z2-7]+$/i;
-const AMOUNT_PATTERN = /^\d+(\.\d+)?$/;
+/** Amounts are kept to three decimals; a text with more is refused rather than rounded. */
+const AMOUNT_PATTERN = /^\d+(\.\d{1,3})?$/;
 const TRANSFER_KINDS: Record<number, { key: WalletKey; ten: string }> = {
   1: { key: 'tieudung', ten: 'Quyền tiêu dùng' },
   2: { key: 'uudai', ten: 'Quyền ưu đãi' },
@@ -81,7 +82,13 @@ export function registerRightsTransferRoutes(app: Hono<AppEnv>, ctx: DevContext)
       typeof amount === 'number'
         ? Number.isSafeInteger(amount) && amount >= 1
         : typeof amount === 'string' && AMOUNT_PATTERN.test(amount);
-    if (!amountOk) throw badRequest('Số quyền không hợp lệ.');
+    if (!amountOk) {
+      throw badRequest(
+        typeof amount === 'string' && /^\d+\.\d{4,}$/.test(amount)
+          ? 'Số quyền chỉ có tối đa 3 chữ số thập phân.'
+          : 'Số quyền không hợp lệ.',
+      );
+    }
     const value = round3(Number(amount));
     if (!(value > 0)) throw badRequest('Số quyền phải lớn hơn 0.');
     if (value > sender.wallet[kind.key])

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { findChromium } from '../../scripts/chromium.mjs';
 
@@ -58,6 +58,8 @@ export interface OpenPageOptions {
    * (a seller beside a buyer) sees the same records; `null` for the default world.
    */
   world?: string | null;
+  /** A touch screen, so that `tap()` lands where a finger would. */
+  touch?: boolean;
 }
 
 export interface PageHandle {
@@ -76,6 +78,7 @@ export async function newPage(browser: Browser, options: OpenPageOptions = {}): 
   const context = await browser.newContext({
     baseURL: origin,
     viewport: options.viewport ?? PHONE_VIEWPORT,
+    hasTouch: options.touch ?? false,
     locale: 'vi-VN',
     // Present before the site's first script runs, and set once: a reload keeps what the page wrote.
     storageState: {
@@ -180,4 +183,59 @@ export async function hits(path: string): Promise<number> {
   const count = typeof body === 'number' ? body : (body as { count?: unknown } | null)?.count;
   if (typeof count !== 'number') throw new Error(`/api/__dev/hits answered ${JSON.stringify(body)}`);
   return count;
+}
+
+/**
+ * Lets the page's next `times` requests to `path` (a path, without query) reach the back end and
+ * then drops their answers, as a connection lost after the server acted. Returns how many were
+ * dropped so far.
+ */
+export async function dropAnswer(page: Page, path: string, times = 1): Promise<() => number> {
+  let dropped = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (dropped >= times) return route.fallback();
+      dropped++;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  return () => dropped;
+}
+
+/**
+ * Holds the answer of the next request to `path` until `releaseAnswers`: with `stage: 'after'`
+ * the back end acts at once and only its answer waits; with `'before'` the request waits too.
+ */
+export async function holdAnswer(path: string, stage: 'before' | 'after' = 'after'): Promise<void> {
+  await devRequest('hold', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, stage }),
+  });
+}
+
+/** Lets the held answers of `path` go out (of every held path when none is given). */
+export async function releaseAnswers(path?: string): Promise<void> {
+  await devRequest('release', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(path ? { path } : {}),
+  });
+}
+
+/**
+ * What the browser draws on top at the centre of a control: "" when it is the control itself (or
+ * its content), else a short description of what covers it.
+ */
+export function coverOf(control: Locator): Promise<string> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && (hit === el || el.contains(hit))) return '';
+    if (!hit) return 'nothing: the control is off screen';
+    const owner = hit.closest('a, button, nav, [role]') ?? hit;
+    return `${owner.tagName.toLowerCase()} "${(owner.textContent ?? '').trim().slice(0, 40)}"`;
+  });
 }

@@ -3,6 +3,7 @@ import '@mantine/core/styles/Slider.layer.css';
 import '@mantine/core/styles/Badge.layer.css';
 import '@mantine/core/styles/Button.layer.css';
 import { Badge, Button, Modal, Slider } from '@mantine/core';
+import type { ReactNode } from 'react';
 import type { TierLevel } from '../../lib/hien-thi';
 import { formatRightsAmount } from '../../lib/rights';
 import { EmptyStateCard } from '../listing/page-state';
@@ -59,6 +60,8 @@ export interface RecordRequestDialogProps {
   dangGui: boolean;
   onGui: () => void;
   onDong: () => void;
+  /** What came of a request whose answer was lost; while it is shown nothing is sent. */
+  notice?: ReactNode;
 }
 
 export function RecordRequestDialog({
@@ -68,6 +71,7 @@ export function RecordRequestDialog({
   dangGui,
   onGui,
   onDong,
+  notice,
 }: RecordRequestDialogProps) {
   const hopLe = bac && Number.isFinite(bac.hop_le) && bac.hop_le > 0 ? bac.hop_le : 0;
   const ceiling = requestCeiling(hopLe);
@@ -124,11 +128,12 @@ export function RecordRequestDialog({
               </Button>
             ))}
           </div>
+          {notice}
           <div className={classes.dialogFooter}>
             <Button variant="default" onClick={close} disabled={dangGui}>
               Hủy
             </Button>
-            <Button onClick={onGui} loading={dangGui}>
+            <Button onClick={onGui} loading={dangGui} disabled={Boolean(notice)}>
               Gửi yêu cầu
             </Button>
           </div>

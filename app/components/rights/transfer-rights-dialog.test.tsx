@@ -18,7 +18,7 @@ vi.mock('../../../common/scanner', () => ({
     }),
 }));
 
-function renderDialog() {
+function renderDialog(onDone = () => {}) {
   return renderWithProviders(
     <TransferRightsDialog
       open
@@ -26,7 +26,7 @@ function renderDialog() {
       loaiVi={1}
       loaiName="Quyền tiêu dùng"
       balance={100}
-      onDone={() => {}}
+      onDone={onDone}
     />,
   );
 }
@@ -77,4 +77,57 @@ describe('TransferRightsDialog', () => {
     expect(screen.queryByText('Người cũ')).toBeNull();
     expect(screen.getByText('Người mới')).toBeInTheDocument();
   });
+
+  it.each([
+    // Went through: the dialog closes and the page reads its balance and ledger again.
+    ['no answer, and the balance shows it went through', 'network', 87.5, null],
+    [
+      'a 503, and the balance shows it did not',
+      503,
+      100,
+      'Yêu cầu chưa được thực hiện. Bạn có thể làm lại từ đầu.',
+    ],
+    ['no answer, and the balance cannot tell', 'network', 60, 'Chưa kiểm tra được kết quả.'],
+  ] as const)(
+    'after %s: sent once, the PIN emptied, the real outcome shown',
+    async (_l, failure, after, text) => {
+      const sent: unknown[] = [];
+      let balance = 100;
+      server.use(
+        http.get(`${API}/api/account/wallet`, () => HttpResponse.json({ tieudung: balance })),
+        http.post(`${API}/api/chuyen-quyen/transfer`, async ({ request }) => {
+          sent.push(await request.json());
+          balance = after;
+          return failure === 'network'
+            ? HttpResponse.error()
+            : HttpResponse.json({ error: { code: 'X', message: 'Lỗi máy chủ' } }, { status: failure });
+        }),
+      );
+      const onDone = vi.fn();
+      renderDialog(onDone);
+      const user = userEvent.setup();
+      const recipient = await screen.findByRole('textbox', { name: 'Người nhận (key hoặc SĐT)' });
+      const amount = screen.getByRole('textbox', { name: 'Số quyền chuyển (VRM)' });
+      const pin = screen.getByLabelText('Mã PIN (4 số)');
+      const send = screen.getByRole('button', { name: 'Xác nhận chuyển' });
+      await user.type(recipient, '0987654321');
+      await user.type(amount, '12.5');
+      await user.type(pin, '2468');
+      await user.click(send);
+      if (text === null) await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+      else expect(await screen.findByText((content) => content.startsWith(text))).toBeInTheDocument();
+      expect(sent).toEqual([{ toPhone: '0987654321', loaiVi: 1, amount: '12.5', pin: '2468' }]);
+      expect(screen.queryByText(/Failed to fetch|Lỗi máy chủ/)).not.toBeInTheDocument();
+      expect(onDone).toHaveBeenCalledTimes(after === 87.5 ? 1 : 0);
+      if (after === 87.5) return;
+      expect(pin).toHaveValue('');
+      // The same form sends nothing more; a fresh one may.
+      await user.type(pin, '2468');
+      expect(send).toBeDisabled();
+      await user.click(screen.getByRole('button', { name: 'Làm lại từ đầu' }));
+      expect(recipient).toHaveValue('');
+      expect(amount).toHaveValue('');
+      expect(pin).toHaveValue('');
+    },
+  );
 });

@@ -4,19 +4,27 @@ import '@mantine/core/styles/Button.layer.css';
 import { Button, Modal, TextInput } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconScan from '@tabler/icons-react/icons/IconScan';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from '../../../common/transfer';
+import {
+  checkTransferAmount,
+  isCompletePin,
+  parseTransferKey,
+  pinInput,
+  transferTarget,
+  useTransferSend,
+} from '../../../common/transfer';
 import { scanTransferKey } from '../../../common/transfer-scan';
 import { errorMessage } from '../../api/client';
+import { walletQuery } from '../../api/queries';
 import {
   receiveKeyQuery,
   resolveTransferKey,
   type TransferRecipient,
   useTransferRights,
 } from '../../api/rights-transfer';
-import { formatRightsAmount } from '../../lib/rights';
-import { useSubmitGuard } from '../../session/use-submit-guard';
+import { balancesByLoaiVi, formatRightsAmount } from '../../lib/rights';
+import { LostAnswerNotice } from '../lost-answer-notice';
 import classes from './receive-transfer.module.css';
 
 export interface TransferRightsDialogProps {
@@ -62,7 +70,7 @@ function TransferForm({
 }: Omit<TransferRightsDialogProps, 'open'>) {
   const record = useQuery(receiveKeyQuery(true));
   const transfer = useTransferRights();
-  const guard = useSubmitGuard();
+  const queryClient = useQueryClient();
   const [recipientText, setRecipientText] = useState('');
   const [recipient, setRecipient] = useState<TransferRecipient | null>(null);
   const [amount, setAmount] = useState('');
@@ -72,14 +80,42 @@ function TransferForm({
   const latestText = useRef('');
   latestText.current = recipientText;
 
+  const finish = (message: string) => {
+    notifications.show({ color: 'green', message });
+    onDone();
+    onClose();
+  };
+  const send = useTransferSend({
+    send: ({ target, loaiVi: kind, amount: text, pin: code }) =>
+      transfer.mutateAsync({ ...target, loaiVi: kind, amount: text, pin: code }),
+    // The wallet read afresh, with the ledger of this kind behind the dialog.
+    readBalance: async (kind) => {
+      void queryClient.invalidateQueries({ queryKey: ['hoSoDetail', kind] });
+      const wallet = await queryClient.fetchQuery({ ...walletQuery(), staleTime: 0 });
+      return wallet ? (balancesByLoaiVi(wallet)[kind] ?? null) : null;
+    },
+    // A definite refusal (a wrong PIN, a short balance) says why; the form stays as typed.
+    onRefused: (error) =>
+      notifications.show({ color: 'red', message: errorMessage(error, 'Chuyển Quyền thất bại') }),
+    onLost: () => setPin(''),
+    onHappened: (answer) =>
+      finish(
+        answer ? answer.message || 'Chuyển Quyền thành công' : 'Quyền đã được chuyển. Số dư đã cập nhật.',
+      ),
+  });
+  const startOver = () => {
+    setRecipientText('');
+    latestText.current = '';
+    setRecipient(null);
+    setAmount('');
+    setPin('');
+    send.startOver();
+  };
+
   const blocked = record.isSuccess && record.data?.co_the_chuyen !== true;
   const amountCheck = checkTransferAmount(amount, balance);
-  const canSend =
-    recipientText.trim() !== '' &&
-    amountCheck === 'ok' &&
-    isCompletePin(pin) &&
-    !transfer.isPending &&
-    !blocked;
+  const target = transferTarget(recipientText);
+  const canSend = target !== null && amountCheck === 'ok' && isCompletePin(pin) && send.canSend && !blocked;
 
   const lookUp = async (text: string) => {
     const key = parseTransferKey(text);
@@ -102,24 +138,10 @@ function TransferForm({
   const lookUpRef = useRef(lookUp);
   lookUpRef.current = lookUp;
 
-  const send = () =>
-    guard(async () => {
-      const key = parseTransferKey(recipientText);
-      const target = key ? { toKey: key } : { toPhone: recipientText.trim() };
-      try {
-        const answer = await transfer.mutateAsync({
-          ...target,
-          loaiVi,
-          amount: amount.trim(),
-          pin: pin.trim(),
-        });
-        notifications.show({ color: 'green', message: answer?.message || 'Chuyển Quyền thành công' });
-        onDone();
-        onClose();
-      } catch (error) {
-        notifications.show({ color: 'red', message: errorMessage(error, 'Chuyển Quyền thất bại') });
-      }
-    });
+  const submit = async () => {
+    if (!target) return;
+    await send.send({ target, loaiVi, amount: amount.trim(), pin: pin.trim(), balanceBefore: balance });
+  };
 
   if (scanning) {
     return (
@@ -148,7 +170,7 @@ function TransferForm({
       className={classes.stack}
       onSubmit={(event) => {
         event.preventDefault();
-        if (canSend) void send();
+        if (canSend) void submit();
       }}
     >
       {blocked && (
@@ -211,8 +233,9 @@ function TransferForm({
         value={pin}
         onChange={(event) => setPin(pinInput(event.currentTarget.value))}
       />
+      <LostAnswerNotice write={send} happenedText="" onStartOver={startOver} />
       <Button type="submit" fullWidth disabled={!canSend}>
-        {transfer.isPending ? 'Đang chuyển...' : 'Xác nhận chuyển'}
+        {send.status === 'sending' ? 'Đang chuyển...' : 'Xác nhận chuyển'}
       </Button>
     </form>
   );

@@ -1,6 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { isOutcomeUnknown, NO_ANSWER_TEXT } from '../../../common/write-outcome';
 import { API, server } from '../../../test/msw';
+import { NO_ANSWER_CASES, PLATFORM_TEXT } from '../../../test/no-answer-cases';
+import { failureText } from '../lib/failure-text';
 import { ApiError, apiFetch, fetchApiData, logApiError, UnsafeApiPathError } from './client';
 
 function captureHeaders(url: string): { headers?: Headers } {
@@ -88,6 +91,25 @@ describe('apiFetch', () => {
       'ApiError',
     ]);
     expect(await fetchApiData('/api/wrapped')).toEqual([1, 2]);
+  });
+});
+
+describe('no answer', () => {
+  it.each(NO_ANSWER_CASES)('%s: the screen shows its own text', async (_label, failure) => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(failure());
+    const error = await fetchApiData('/api/chuyen-quyen/transfer', { method: 'POST', body: '{}' }).catch(
+      (e: unknown) => e,
+    );
+    expect(failureText(error, 'Chuyển Quyền thất bại')).toBe('Chuyển Quyền thất bại');
+    expect(isOutcomeUnknown(error)).toBe(true);
+    if (error instanceof TypeError) expect(error.message).not.toMatch(PLATFORM_TEXT);
+  });
+
+  it('a lost connection is our own error, never an answer', async () => {
+    server.use(http.get(`${API}/api/down`, () => HttpResponse.error()));
+    const error = await apiFetch('/api/down').catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: NO_ANSWER_TEXT });
   });
 });
 

@@ -206,3 +206,23 @@ export async function findPendingCounterOrder(): Promise<CounterOrder | null> {
   );
   return first ? fetchSalesOrder(String(first.id)) : null;
 }
+
+/**
+ * The counter order a bill close created when its answer was lost: the newest order without a
+ * buyer whose exchange has not started and whose lines are the bill's. Null when there is none.
+ */
+export async function findCreatedCounterOrder(request: OfflineBillRequest): Promise<CounterOrder | null> {
+  const page = await fetchSalesOrders('da-dat', 1);
+  const lines = (items: Array<{ idsp?: string | number; qty?: number; soluong?: number }>) =>
+    items.map((i) => `${i.idsp}x${i.qty ?? i.soluong}`).join(',');
+  const wanted = lines(request.items);
+  return (
+    (page?.items ?? []).find(
+      (o) =>
+        o.online_offline === false &&
+        !o.nguoimua &&
+        o.exchange_status === 'Chưa Trao đổi' &&
+        lines(o.items ?? []) === wanted,
+    ) ?? null
+  );
+}

@@ -4,9 +4,18 @@ import '@mantine/core/styles/PasswordInput.layer.css';
 import '@mantine/core/styles/SegmentedControl.layer.css';
 import { Alert, Button, Loader, PasswordInput, SegmentedControl, TextInput } from '@mantine/core';
 import { useEffect, useRef, useState } from 'react';
-import { checkTransferAmount, isCompletePin, parseTransferKey, pinInput } from '../../../common/transfer';
+import {
+  checkTransferAmount,
+  isCompletePin,
+  isTransferPhone,
+  parseTransferKey,
+  pinInput,
+  transferTarget,
+  useTransferSend,
+} from '../../../common/transfer';
 import { scanTransferKey } from '../../../common/transfer-scan';
 import {
+  fetchWallet,
   type PortalWallet,
   type ReceiveKeyRecord,
   resolveTransferKey,
@@ -18,8 +27,8 @@ import { type CameraErrorKind, cameraErrorTexts, classifyCameraError } from '../
 import { failureText } from '../lib/failure-text';
 import { formatRightsAmount } from '../lib/format';
 import { touchTargetStyles } from '../lib/touch-target';
-import { isTransferPhone } from '../lib/transfer-recipient';
 import { ConfirmDialog } from './confirm-dialog';
+import { LostAnswerNotice } from './lost-answer-notice';
 import classes from './rights-transfer.module.css';
 
 const KINDS: Record<TransferKind, { label: string; noun: string; balance: keyof PortalWallet }> = {
@@ -112,7 +121,6 @@ export function TransferPanel({
   const [amountText, setAmountText] = useState('');
   const [pin, setPin] = useState('');
   const [pinTyped, setPinTyped] = useState(false);
-  const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
   const [cameraError, setCameraError] = useState<CameraErrorKind | null>(null);
@@ -121,16 +129,56 @@ export function TransferPanel({
   const resolveSeq = useRef(0);
   const latestText = useRef('');
   latestText.current = recipientText;
-  const sendingRef = useRef(false);
+
+  function clearForm() {
+    resolveSeq.current++;
+    setRecipientText('');
+    latestText.current = '';
+    setResolved(null);
+    setRecipientError('');
+    setResolving(false);
+    setAmountText('');
+    setPin('');
+    setPinTyped(false);
+  }
+
+  const transfer = useTransferSend({
+    send: ({ target, loaiVi, amount: text, pin: code }) =>
+      transferRights({ ...target, loaiVi, amount: Number(text), pin: code }),
+    readBalance: async (loaiVi) => {
+      const fresh = await fetchWallet();
+      const value = fresh?.[KINDS[loaiVi].balance];
+      return typeof value === 'number' ? value : null;
+    },
+    onRefused: (failure) => setError(failureText(failure, 'Chuyển Quyền thất bại')),
+    onLost: () => {
+      setPin('');
+      setPinTyped(false);
+    },
+    // Done by its answer or by the balance read again: the form starts afresh under the new balance.
+    onHappened: async (answer) => {
+      setSuccess(
+        answer === undefined
+          ? 'Quyền đã được chuyển. Số dư đã cập nhật.'
+          : answer.message?.trim()
+            ? answer.message
+            : 'Chuyển Quyền thành công',
+      );
+      clearForm();
+      transfer.startOver();
+      await onDone();
+    },
+  });
+  const sending = transfer.status === 'sending';
 
   const kindInfo = KINDS[kind];
   const walletMissing = wallet === null;
   const balance = typeof wallet?.[kindInfo.balance] === 'number' ? (wallet[kindInfo.balance] as number) : 0;
   const blocked = myKey !== null && myKey.co_the_chuyen === false;
   const trimmed = recipientText.trim();
-  const key = parseTransferKey(trimmed);
-  const phone = key === null && isTransferPhone(trimmed);
-  const recipientReady = key !== null ? resolved !== null : phone;
+  const target = transferTarget(trimmed);
+  const key = target?.toKey ?? null;
+  const recipientReady = key !== null ? resolved !== null : target !== null;
   const amountCheck = checkTransferAmount(amountText, balance, true);
   const amount = amountCheck === 'ok' ? Number(amountText.trim()) : 0;
   const amountError =
@@ -145,7 +193,7 @@ export function TransferPanel({
     recipientReady &&
     amountCheck === 'ok' &&
     pinReady &&
-    !sending &&
+    transfer.canSend &&
     !blocked &&
     !resolving &&
     !walletMissing;
@@ -181,31 +229,16 @@ export function TransferPanel({
 
   async function send() {
     setConfirming(false);
-    if (!canSend || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+    if (!canSend || !target) return;
     setSuccess('');
     setError('');
-    try {
-      const target = key !== null ? { toKey: key } : { toPhone: trimmed };
-      const answer = await transferRights({ ...target, loaiVi: kind, amount, pin: pin.trim() });
-      setSuccess(answer.message?.trim() ? answer.message : 'Chuyển Quyền thành công');
-      resolveSeq.current++;
-      setRecipientText('');
-      latestText.current = '';
-      setResolved(null);
-      setRecipientError('');
-      setResolving(false);
-      setAmountText('');
-      setPin('');
-      setPinTyped(false);
-      await onDone();
-    } catch (failure) {
-      setError(failureText(failure, 'Chuyển Quyền thất bại'));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    await transfer.send({
+      target,
+      loaiVi: kind,
+      amount: String(amount),
+      pin: pin.trim(),
+      balanceBefore: balance,
+    });
   }
 
   const confirmText = resolved
@@ -231,6 +264,14 @@ export function TransferPanel({
           {error}
         </Alert>
       )}
+      <LostAnswerNotice
+        write={transfer}
+        happenedText=""
+        onStartOver={() => {
+          clearForm();
+          transfer.startOver();
+        }}
+      />
       {camera && (
         <Alert color="yellow" variant="light" title={camera.title} role="alert">
           {camera.description}

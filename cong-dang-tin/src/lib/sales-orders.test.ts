@@ -1,4 +1,11 @@
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  OUTCOME_NOT_HAPPENED_TEXT,
+  OUTCOME_STILL_UNKNOWN_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+} from '../../../common/write-outcome';
+import { API, server } from '../../../test/msw';
 import { ApiError } from '../api/client';
 import { normalizeStatusGroup, type Order, salesOrdersUrl } from '../api/sales-orders';
 import { canonicalPhone, handoffPortalPath, normalizeBuyerPhone } from './buyer-phone';
@@ -118,13 +125,19 @@ describe('applyOrderAction', () => {
     const seen: string[] = [];
     const refresh = vi.fn(async () => {});
     const signedOut = vi.fn(async () => {});
-    await applyOrderAction(run, 'Đã xong', {
+    await applyOrderAction('cancel', 5020, run, {
       success: (text) => seen.push(`ok: ${text}`),
       error: (text) => seen.push(`error: ${text}`),
+      checking: (text) => seen.push(`checking: ${text}`),
       refresh,
       signedOut,
     });
     return { seen, refreshed: refresh.mock.calls.length, signedOut: signedOut.mock.calls.length };
+  };
+  const orderRead = (answer: () => Response) => {
+    const reads = vi.fn(answer);
+    server.use(http.get(`${API}/api/orders/5020`, () => reads()));
+    return reads;
   };
 
   it.each([
@@ -135,25 +148,44 @@ describe('applyOrderAction', () => {
       1,
       0,
     ],
-    ['a success without one', async () => ({ success: true, message: null }), ['ok: Đã xong'], 1, 0],
+    ['a success without one', async () => ({ success: true, message: null }), ['ok: Đã hủy đơn hàng.'], 1, 0],
     ['a refusal', async () => ({ success: false, message: 'Đơn đã hủy' }), ['error: Đơn đã hủy'], 0, 0],
     ['an empty answer', async () => null, [`error: ${UPDATE_FAILED}`], 0, 0],
-    [
-      'a server error',
-      async () => Promise.reject(new ApiError(409, 'X', 'Xung đột')),
-      ['error: Xung đột'],
-      0,
-      0,
-    ],
-    [
-      'a network failure',
-      async () => Promise.reject(new TypeError('offline')),
-      [`error: ${UPDATE_FAILED}`],
-      0,
-      0,
-    ],
+    ['a conflict', async () => Promise.reject(new ApiError(409, 'X', 'Xung đột')), ['error: Xung đột'], 0, 0],
     ['a lapsed session', async () => Promise.reject(new ApiError(401, 'X', 'Hết phiên')), [], 0, 1],
   ])('reports %s', async (_label, run, seen, refreshed, signedOut) => {
+    const reads = orderRead(() => HttpResponse.json({}));
     expect(await outcome(run)).toEqual({ seen, refreshed, signedOut });
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  // A lost answer (none at all, or a 5xx) may have cancelled: the order read again tells.
+  it.each([
+    ['no answer, cancelled', new TypeError('offline'), { order_status: 'Đã hủy' }, 'ok: Đã hủy đơn hàng.', 1],
+    [
+      'a 502, cancelled',
+      new ApiError(502, 'X', 'Lỗi 502'),
+      { order_status: 'Đã hủy' },
+      'ok: Đã hủy đơn hàng.',
+      1,
+    ],
+    [
+      'no answer, not cancelled',
+      new TypeError('offline'),
+      { order_status: 'Đã đặt' },
+      `error: ${OUTCOME_NOT_HAPPENED_TEXT}`,
+      1,
+    ],
+    ['no answer, no read either', new TypeError('offline'), null, `error: ${OUTCOME_STILL_UNKNOWN_TEXT}`, 0],
+  ])('after %s tells what the order shows', async (_label, failure, order, told, refreshed) => {
+    const reads = orderRead(() => (order ? HttpResponse.json(order) : HttpResponse.error()));
+    const run = vi.fn(async () => Promise.reject(failure));
+    expect(await outcome(run)).toEqual({
+      seen: [`checking: ${OUTCOME_UNKNOWN_TEXT}`, 'checking: ', told],
+      refreshed,
+      signedOut: 0,
+    });
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

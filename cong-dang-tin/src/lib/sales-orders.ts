@@ -1,5 +1,11 @@
+import {
+  isOutcomeUnknown,
+  OUTCOME_NOT_HAPPENED_TEXT,
+  OUTCOME_STILL_UNKNOWN_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+} from '../../../common/write-outcome';
 import { ApiError } from '../api/client';
-import type { Order, OrderStatusGroup } from '../api/sales-orders';
+import { fetchSalesOrder, type Order, type OrderStatusGroup } from '../api/sales-orders';
 
 export const salesStatusGroups: ReadonlyArray<{ key: OrderStatusGroup; label: string }> = [
   { key: 'all', label: 'Tất cả' },
@@ -103,23 +109,36 @@ export function orderProgressSteps(order: Order): Array<{ label: string; active:
   ];
 }
 
+/** Whether an order read again shows the action as done. */
+export function orderActionTookEffect(action: OrderAction, order: Order): boolean {
+  const status = order.order_status ?? '';
+  if (action === 'cancel') return status === 'Đã hủy';
+  if (action === 'activate') return ['Chờ Trao đổi', 'Đã Trao đổi'].includes(order.exchange_status ?? '');
+  if (action === 'deliver') return ['Đã giao', 'Đã nhận'].includes(status);
+  return ['Đã xác nhận', 'Đã giao', 'Đã nhận'].includes(status);
+}
+
 /**
- * Runs an action on an order and reports its outcome: the answer's message (or `successText`) and
- * a refresh on success, its message or `UPDATE_FAILED` otherwise; a lapsed session goes to
- * `signedOut` instead.
+ * Runs an action on an order and reports its outcome: the answer's message (or the action's
+ * success text) and a refresh on success, its message or `UPDATE_FAILED` otherwise; a lapsed
+ * session goes to `signedOut` instead. When the answer was lost the order is read again
+ * (`checking` says so meanwhile) and the outcome it shows is told; the action is never sent twice.
  */
 export async function applyOrderAction(
-  run: () => Promise<{ success?: boolean; message?: string | null } | null | undefined>,
-  successText: string,
+  action: OrderAction,
+  id: Order['id'],
+  run: (id: Order['id']) => Promise<{ success?: boolean; message?: string | null } | null | undefined>,
   on: {
     success: (text: string) => void;
     error: (text: string) => void;
+    checking: (text: string) => void;
     refresh: () => Promise<unknown>;
     signedOut: () => Promise<unknown>;
   },
 ): Promise<void> {
+  const { successText } = orderActionDialogs[action];
   try {
-    const result = await run();
+    const result = await run(id);
     if (!result?.success) {
       on.error(result?.message || UPDATE_FAILED);
       return;
@@ -131,6 +150,22 @@ export async function applyOrderAction(
       await on.signedOut();
       return;
     }
-    on.error(failure instanceof ApiError ? failure.message : UPDATE_FAILED);
+    if (!isOutcomeUnknown(failure)) {
+      on.error(failure instanceof ApiError ? failure.message : UPDATE_FAILED);
+      return;
+    }
+    on.checking(OUTCOME_UNKNOWN_TEXT);
+    let order: Order;
+    try {
+      order = await fetchSalesOrder(id);
+    } catch {
+      on.checking('');
+      on.error(OUTCOME_STILL_UNKNOWN_TEXT);
+      return;
+    }
+    on.checking('');
+    if (orderActionTookEffect(action, order)) on.success(successText);
+    else on.error(OUTCOME_NOT_HAPPENED_TEXT);
+    await on.refresh();
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkTransferAmount } from '../../../common/transfer';
+import { checkTransferAmount, isTransferPhone } from '../../../common/transfer';
 import { type CameraErrorKind, classifyCameraError } from './camera-error';
-import { isTransferPhone } from './transfer-recipient';
 
 describe('classifyCameraError', () => {
   it.each<[unknown, CameraErrorKind]>([

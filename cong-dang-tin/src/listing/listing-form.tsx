@@ -3,7 +3,7 @@ import '@mantine/core/styles/Input.layer.css';
 import '@mantine/core/styles/Combobox.layer.css';
 import '@mantine/core/styles/NumberInput.layer.css';
 import { NumberInput, Select, Stack, Text, Textarea, TextInput } from '@mantine/core';
-import { type FormEvent, useCallback, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useCallback, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
 import type { CategoryOption, PostingFeeQuote } from '../api/posting';
 import { usePageColumnWidth } from '../components/page-container';
@@ -36,6 +36,10 @@ export interface ListingFormProps {
   requireCategory?: boolean;
   optionsDong?: Record<string, FieldOption[]>;
   onSubmit: (values: PostFormValues) => Promise<void>;
+  /** Shown above the submit button: what came of a send whose answer was lost. */
+  notice?: ReactNode;
+  /** The form may not send (a lost answer is being settled). */
+  locked?: boolean;
 }
 
 /** Brings the first field error into view and puts the keyboard on its control. */
@@ -71,6 +75,8 @@ export function ListingForm({
   requireCategory = true,
   optionsDong,
   onSubmit,
+  notice,
+  locked = false,
 }: ListingFormProps) {
   const [values, setValues] = useState<PostFormValues>(() => ({ ...emptyPostFormValues, ...initial }));
   const [errors, setErrors] = useState<ErrorMap>({});
@@ -101,7 +107,7 @@ export function ListingForm({
 
   async function submit(event: FormEvent) {
     event.preventDefault();
-    if (running.current) return;
+    if (running.current || locked) return;
     setSubmitError('');
     const found = validatePostForm(values, requireCategory, hienDiaChi, nhanTieuDe);
     setErrors(found);
@@ -276,7 +282,8 @@ export function ListingForm({
           Ảnh rõ nét và mô tả chi tiết giúp bạn tiếp cận nhiều người mua hơn.
         </StatusBanner>
         {submitError ? <StatusBanner tone="error" title={submitError} /> : null}
-        <SubmitButton busy={busy} disabled={busy}>
+        {notice}
+        <SubmitButton busy={busy} disabled={busy || locked}>
           {busy ? 'Đang lưu...' : `${submitLabel}${fee}`}
         </SubmitButton>
       </div>

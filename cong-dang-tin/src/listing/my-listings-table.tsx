@@ -15,7 +15,10 @@ import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { useMemo, useState } from 'react';
 import { pathSegment } from '../../../common/path-segment';
+import { useMoneyWrite } from '../../../common/use-money-write';
+import { isOutcomeUnknown } from '../../../common/write-outcome';
 import { ApiError, apiFetch } from '../api/client';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
 import { ToneBadge } from '../components/tone-badge';
@@ -25,7 +28,14 @@ import { touchTargetStyles } from '../lib/touch-target';
 import { useIsMobile } from '../lib/use-is-mobile';
 import { clearLocalSession } from '../session/seller-user';
 import classes from './my-listings-table.module.css';
-import { type MyPostItem, type PostTab, postStatusLabels, tabsFor, viewableLink } from './my-posts';
+import {
+  fetchMyPosts,
+  type MyPostItem,
+  type PostTab,
+  postStatusLabels,
+  tabsFor,
+  viewableLink,
+} from './my-posts';
 import { StatusBanner } from './status-banner';
 
 const views = new Intl.NumberFormat('vi-VN');
@@ -43,25 +53,45 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
   const tabs = useMemo(() => tabsFor(items), [items]);
   const rows = tab === 'all' ? items : items.filter((i) => i.status === tab);
 
+  function signedOut() {
+    clearLocalSession();
+    void navigate({ to: '/dang-nhap', search: { next: '/tin-cua-toi' } });
+  }
+
+  function failed(e: unknown, text: string) {
+    if (e instanceof ApiError && e.status === 401) signedOut();
+    else setError(e instanceof ApiError ? e.message : text);
+  }
+
+  // Withdrawing refunds the fee: a lost answer is followed by a read of the list, never a resend.
+  const withdraw = useMoneyWrite({
+    write: (id: number) =>
+      apiFetch(`/api/posts/${pathSegment(id)}/withdraw`, { method: 'PATCH' }).catch((e: unknown) => {
+        if (!isOutcomeUnknown(e)) failed(e, 'Thu hồi tin thất bại');
+        throw e;
+      }),
+    check: async (id) => (await fetchMyPosts()).items.some((i) => i.id === id && i.status === 'withdrawn'),
+    onHappened: () => router.invalidate(),
+  });
+  const withdrawing = withdraw.status === 'sending' || withdraw.status === 'checking';
+
   async function run(item: MyPostItem, action: Action) {
     setDialog(null);
     setError('');
+    if (action === 'withdraw') {
+      // Another withdrawal is a new attempt once the last lost answer has been read again.
+      if (withdraw.status === 'happened' || withdraw.status === 'not-happened') withdraw.startOver();
+      setBusy({ id: item.id, action });
+      await withdraw.send(item.id);
+      setBusy(null);
+      return;
+    }
     setBusy({ id: item.id, action });
-    const path = `/api/posts/${pathSegment(item.id)}`;
     try {
-      await apiFetch(action === 'delete' ? path : `${path}/withdraw`, {
-        method: action === 'delete' ? 'DELETE' : 'PATCH',
-      });
+      await apiFetch(`/api/posts/${pathSegment(item.id)}`, { method: 'DELETE' });
       await router.invalidate();
     } catch (e) {
-      if (e instanceof ApiError && e.status === 401) {
-        clearLocalSession();
-        void navigate({ to: '/dang-nhap', search: { next: '/tin-cua-toi' } });
-        return;
-      }
-      setError(
-        e instanceof ApiError ? e.message : action === 'delete' ? 'Xóa tin thất bại' : 'Thu hồi tin thất bại',
-      );
+      failed(e, 'Xóa tin thất bại');
     } finally {
       setBusy(null);
     }
@@ -120,7 +150,7 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
           <Menu.Dropdown>
             {pending ? (
               <Menu.Item
-                disabled={busy?.id === item.id && busy.action === 'withdraw'}
+                disabled={withdrawing || withdraw.status === 'unknown'}
                 onClick={() => setDialog({ item, action: 'withdraw' })}
               >
                 Thu hồi tin
@@ -183,6 +213,11 @@ export function MyListingsTable({ items, stats }: { items: MyPostItem[]; stats: 
         </Tabs.List>
       </Tabs>
       {error ? <StatusBanner tone="error" title={error} /> : null}
+      <LostAnswerNotice
+        write={withdraw}
+        happenedText="Tin đã được thu hồi và phí đăng tin đã được hoàn."
+        onStartOver={withdraw.startOver}
+      />
       {rows.length === 0 ? (
         <Text c="dimmed" ta="center" py="lg">
           Không có tin nào trong nhóm này.

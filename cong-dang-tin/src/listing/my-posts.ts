@@ -84,3 +84,27 @@ export function viewableLink(link: string | null | undefined): string | null {
   const text = (link ?? '').trim();
   return /^https?:\/\//i.test(text) ? text : null;
 }
+
+/** The ids of the seller's listings, read before a paid post; null when the list did not load. */
+export async function myPostIds(): Promise<Set<number> | null> {
+  try {
+    return new Set((await fetchMyPosts()).items.map((i) => i.id));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a post whose answer was lost created a listing: one the list did not hold before (the
+ * newest, when that list was not read) made from the same product, or with the same title.
+ */
+export async function postWasCreated(
+  before: Set<number> | null,
+  sent: { title?: unknown; san_pham_id?: unknown },
+): Promise<boolean> {
+  const { items } = await fetchMyPosts();
+  const fresh = before ? items.filter((i) => !before.has(i.id)) : items.slice(0, 1);
+  return fresh.some((i) =>
+    sent.san_pham_id !== undefined ? i.san_pham_id === sent.san_pham_id : i.title === sent.title,
+  );
+}

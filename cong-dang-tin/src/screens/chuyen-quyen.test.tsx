@@ -192,6 +192,63 @@ describe('RightsTransferPage', { timeout: 15_000 }, () => {
     expect(pin).toHaveValue('1111');
   });
 
+  it.each([
+    [
+      'no answer, and the balance shows it went through',
+      'network',
+      90,
+      'Quyền đã được chuyển. Số dư đã cập nhật.',
+    ],
+    [
+      'a 502, and the balance shows it did not',
+      502,
+      100,
+      'Yêu cầu chưa được thực hiện. Bạn có thể làm lại từ đầu.',
+    ],
+    ['no answer, and the balance moved by another amount', 'network', 50, 'Chưa kiểm tra được kết quả.'],
+  ] as const)(
+    'after %s: sent once, the PIN emptied, the real outcome shown',
+    async (_label, failure, after, text) => {
+      answerTransferCalls();
+      const sent: unknown[] = [];
+      let balance = 100;
+      server.use(
+        http.get(`${API}/api/account/wallet`, () => HttpResponse.json({ tieudung: balance, uudai: 7 })),
+        http.post(`${API}/api/chuyen-quyen/transfer`, async ({ request }) => {
+          sent.push(await request.json());
+          balance = after;
+          return failure === 'network'
+            ? HttpResponse.error()
+            : HttpResponse.json({ error: { code: 'X', message: 'Lỗi máy chủ' } }, { status: failure });
+        }),
+      );
+      const { user, send, recipient, amount, pin } = await openTransfer();
+      await user.type(recipient, '0912345678');
+      await user.type(amount, '10');
+      await user.type(pin, '2468');
+      await user.click(send);
+      await user.click(
+        within(await screen.findByRole('dialog')).getByRole('button', { name: 'Chuyển Quyền' }),
+      );
+      expect(await screen.findByText((content) => content.startsWith(text))).toBeInTheDocument();
+      expect(sent).toHaveLength(1);
+      expect(pin).toHaveValue('');
+      expect(screen.queryByText(/Failed to fetch|Lỗi máy chủ/)).not.toBeInTheDocument();
+      if (after === 90) {
+        expect(await screen.findByText('90 VRM')).toBeInTheDocument();
+        expect(recipient).toHaveValue('');
+        return;
+      }
+      // The same form sends nothing more; a fresh one may.
+      await user.type(pin, '2468');
+      expect(send).toBeDisabled();
+      await user.click(screen.getByRole('button', { name: 'Làm lại từ đầu' }));
+      expect(recipient).toHaveValue('');
+      expect(amount).toHaveValue('');
+      expect(pin).toHaveValue('');
+    },
+  );
+
   it('blocks sending with the reason, and without a wallet', async () => {
     answerTransferCalls({ key: { co_the_chuyen: false, ly_do_khong_chuyen: null }, wallet: null });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { OUTCOME_NOT_HAPPENED_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/write-outcome';
 import { API, server } from '../../../test/msw';
 import { currentHref, renderPortal, sellerPayload } from '../../../test/render-portal';
 
@@ -77,5 +78,38 @@ describe('CounterCheckoutPage', () => {
     expect(pin).toHaveValue('');
     expect(currentHref(router)).toBe('/offline/checkout/session/ps1');
     await waitFor(() => expect(currentHref(router)).toBe('/don-ban/5031'), { timeout: 3000 });
+  });
+
+  // The debit may have happened: the PIN is dropped, nothing is sent again, the order tells.
+  it.each([
+    ['paid', () => HttpResponse.json({ exchange_status: 'Đã Trao đổi' }), 'Đơn #5031 đã được trao đổi.'],
+    ['not paid', () => HttpResponse.json({ exchange_status: 'Chờ Trao đổi' }), OUTCOME_NOT_HAPPENED_TEXT],
+    ['unreadable', () => HttpResponse.error(), OUTCOME_STILL_UNKNOWN_TEXT],
+  ])('after a lost answer with the order %s it tells so and sends nothing again', async (_s, order, told) => {
+    let sent = 0;
+    server.use(
+      http.get(`${API}/api/orders/offline-checkout/session/:id`, () => HttpResponse.json(SESSION)),
+      http.post(`${API}/api/orders/:id/execute-exchange`, () => {
+        sent++;
+        return HttpResponse.error();
+      }),
+      http.get(`${API}/api/orders/5031`, order),
+    );
+    const { router } = open();
+    const pin = await screen.findByLabelText(/MÃ PIN TRAO ĐỔI/, {}, { timeout: 5000 });
+    await userEvent.type(pin, '2468');
+    const confirm = screen.getByRole('button', { name: 'Xác nhận & Trừ quyền' });
+    await userEvent.click(confirm);
+    expect(await screen.findByText(told, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(pin).toHaveValue('');
+    await userEvent.type(pin, '2468');
+    expect(confirm).toBeDisabled();
+    expect(sent).toBe(1);
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    // Once paid, the order's detail opens as after an answer.
+    const lands =
+      told === OUTCOME_NOT_HAPPENED_TEXT || told === OUTCOME_STILL_UNKNOWN_TEXT ? null : '/don-ban/5031';
+    if (lands) await waitFor(() => expect(currentHref(router)).toBe(lands), { timeout: 3000 });
+    else expect(currentHref(router)).toBe('/offline/checkout/session/ps1');
   });
 });

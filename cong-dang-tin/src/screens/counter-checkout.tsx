@@ -9,17 +9,22 @@ import '@mantine/core/styles/Text.layer.css';
 import { Alert, Button, Divider, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
 import { useTimeout } from '@mantine/hooks';
 import { useNavigate } from '@tanstack/react-router';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 import { isCompletePin, pinInput } from '../../../common/transfer';
-import { executeCounterCheckout, type OfflineCheckoutSession } from '../api/counter';
+import { useMoneyWrite } from '../../../common/use-money-write';
+import { executeCounterCheckout, fetchSalesOrder, type OfflineCheckoutSession } from '../api/counter';
 import classes from '../components/counter-sale.module.css';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PageContainer } from '../components/page-container';
 import { ToneBadge } from '../components/tone-badge';
 import { formatVndCurrency } from '../lib/counter-bill';
+import { failureText } from '../lib/failure-text';
 import { touchTargetStyles } from '../lib/touch-target';
 
 /** After a success the order's detail opens this long later. */
 export const CHECKOUT_DONE_DELAY_MS = 1500;
+
+type CheckoutBody = { hoten: string; sdt: string; pin: string; payment_session_id: string };
 
 interface Row {
   name?: string;
@@ -45,10 +50,25 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const detailPath = `/don-ban/${encodeURIComponent(orderId)}`;
   const openDetail = useTimeout(() => void navigate({ to: detailPath }), CHECKOUT_DONE_DELAY_MS);
+  const exchange = useMoneyWrite({
+    write: (body: CheckoutBody) => executeCounterCheckout(orderId, body),
+    // The order tells whether the buyer was debited; the session is used up either way.
+    check: async () => (await fetchSalesOrder(orderId)).exchange_status === 'Đã Trao đổi',
+    onLost: () => setPin(''),
+    onHappened: (answer) => {
+      if (answer && !answer.success) {
+        setError(answer.message || 'Trao đổi thất bại.');
+        return;
+      }
+      // After a lost answer the notice tells it.
+      if (answer) setSuccess(answer.message || 'Trao đổi thành công!');
+      setPin('');
+      openDetail.start();
+    },
+  });
+  const submitting = exchange.status === 'sending' || exchange.status === 'checking';
 
   // The PIN never outlives the screen.
   useEffect(() => () => setPin(''), []);
@@ -67,36 +87,18 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
           },
         ];
 
-  async function submit(event: FormEvent) {
+  const shownError =
+    error || (exchange.status === 'refused' ? failureText(exchange.error, 'Trao đổi thất bại.') : '');
+
+  function submit(event: FormEvent) {
     event.preventDefault();
-    if (busy.current) return;
+    if (!exchange.canSend) return;
     if (!name.trim()) return setError('Vui lòng nhập họ tên nhận hàng.');
     if (!phone.trim()) return setError('Vui lòng nhập số điện thoại nhận hàng.');
     if (!isCompletePin(pin)) return setError('Vui lòng nhập mã PIN gồm 4 chữ số.');
-    busy.current = true;
     setError('');
     setSuccess('');
-    setSubmitting(true);
-    try {
-      const answer = await executeCounterCheckout(orderId, {
-        hoten: name,
-        sdt: phone,
-        pin,
-        payment_session_id: session.payment_session_id,
-      });
-      if (answer?.success) {
-        setSuccess(answer.message || 'Trao đổi thành công!');
-        setPin('');
-        openDetail.start();
-      } else {
-        setError(answer?.message || 'Trao đổi thất bại.');
-      }
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : 'Trao đổi thất bại.');
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    void exchange.send({ hoten: name, sdt: phone, pin, payment_session_id: session.payment_session_id });
   }
 
   return (
@@ -115,9 +117,9 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
             </Text>
           </div>
           <Divider />
-          {error && (
+          {shownError && (
             <Alert color="red" role="alert">
-              {error}
+              {shownError}
             </Alert>
           )}
           {success && (
@@ -125,6 +127,15 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
               {success}
             </Alert>
           )}
+          <LostAnswerNotice
+            write={exchange}
+            happenedText={`Đơn #${orderId} đã được trao đổi.`}
+            onStartOver={() => {
+              setPin('');
+              setError('');
+              exchange.startOver();
+            }}
+          />
           <form onSubmit={submit} noValidate>
             <Stack gap="md">
               <div className={classes.muted}>
@@ -196,15 +207,15 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
                   size="md"
                   disabled={submitting}
                   onClick={() => void navigate({ to: detailPath })}
-                  style={touchTargetStyles}
+                  style={touchTargetStyles.min}
                 >
                   Hủy bỏ
                 </Button>
                 <Button
                   type="submit"
                   size="md"
-                  disabled={submitting || !isCompletePin(pin) || blocked !== ''}
-                  style={touchTargetStyles}
+                  disabled={!exchange.canSend || !isCompletePin(pin) || blocked !== ''}
+                  style={touchTargetStyles.min}
                 >
                   {submitting ? 'Đang xử lý...' : 'Xác nhận & Trừ quyền'}
                 </Button>

@@ -11,6 +11,8 @@ import { Alert, Anchor, Button, Divider, NativeSelect, NumberInput, Stack, Text,
 import { useDebouncedValue } from '@mantine/hooks';
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { useMoneyWrite } from '../../../common/use-money-write';
+import { isOutcomeUnknown } from '../../../common/write-outcome';
 import { ApiError } from '../api/client';
 import {
   activateExchange,
@@ -18,6 +20,7 @@ import {
   type CounterProduct,
   createOfflineOrder,
   fetchSalesOrder,
+  findCreatedCounterOrder,
   findPendingCounterOrder,
   type OfflineBillPreview,
   previewOfflineBill,
@@ -25,6 +28,7 @@ import {
 import { BuyerConfirmationStep } from '../components/counter-confirmation';
 import classes from '../components/counter-sale.module.css';
 import { CounterSaleSteps } from '../components/counter-sale-steps';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import {
@@ -37,8 +41,10 @@ import {
   formatVndCurrency,
   loadBillDraft,
   newBillLine,
+  type OfflineBillRequest,
   saveBillDraft,
 } from '../lib/counter-bill';
+import { failureText } from '../lib/failure-text';
 import { touchTargetStyles } from '../lib/touch-target';
 import { clearLocalSession } from '../session/seller-user';
 
@@ -71,10 +77,8 @@ function CounterBillStep({
   const [preview, setPreview] = useState<{ key: string; value: OfflineBillPreview } | null>(null);
   const [error, setError] = useState('');
   const [previewing, setPreviewing] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [notActivated, setNotActivated] = useState('');
   const [extra, setExtra] = useState(0);
-  const busy = useRef(false);
   const previewRun = useRef(0);
 
   // Every change of the lines, and the opening itself, renews the draft.
@@ -165,76 +169,83 @@ function CounterBillStep({
     }
   }
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
-    if (busy.current || notActivated || request.items.length === 0 || !currentPreview) return;
-    busy.current = true;
-    setSubmitting(true);
-    setError('');
-    let orderId = '';
-    try {
-      const created = await createOfflineOrder(request);
-      if (!created?.success || created.order_id === undefined || created.order_id === null) {
-        throw new Error(created?.message || 'Không thể tạo đơn hàng.');
-      }
-      orderId = String(created.order_id);
-      let activated: Awaited<ReturnType<typeof activateExchange>> | null = null;
-      try {
-        activated = await activateExchange(orderId);
-      } catch (failure) {
-        if (failure instanceof ApiError && failure.status === 401) throw failure;
-        // Whatever the activation's fate, the created order must not be created twice.
-        setNotActivated(orderId);
-        throw failure instanceof ApiError
-          ? failure
-          : new Error('Đơn đã tạo nhưng chưa thể kích hoạt trao đổi.');
-      }
-      if (!activated?.success) {
-        setNotActivated(orderId);
-        throw new Error(activated?.message || 'Đơn đã tạo nhưng chưa thể kích hoạt trao đổi.');
-      }
-      await openStep2(orderId);
-    } catch (failure) {
-      if (!orderId) {
-        const pending = await findPendingCounterOrder().catch(() => null);
-        if (pending) {
-          // The bill and its draft stay: the order shown is the one that was already waiting.
-          const reason =
-            failure instanceof Error && failure.message ? failure.message : 'Không thể tạo đơn hàng.';
-          onOpenOrder(
-            pending,
-            `Chưa tạo được đơn mới: ${reason} Đơn #${pending.id} đang chờ khách xác nhận được mở lại.`,
-          );
-          return;
-        }
-      }
-      if (failure instanceof ApiError && failure.status === 401) signOut();
-      else setError(failure instanceof Error && failure.message ? failure.message : 'Không thể chốt bill.');
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
+  // A refused bill may be refused because an order already waits: that one opens instead.
+  async function createRefused(reason: string) {
+    const pending = await findPendingCounterOrder().catch(() => null);
+    if (pending) {
+      // The bill and its draft stay: the order shown is the one that was already waiting.
+      onOpenOrder(
+        pending,
+        `Chưa tạo được đơn mới: ${reason} Đơn #${pending.id} đang chờ khách xác nhận được mở lại.`,
+      );
+    } else {
+      setError(reason);
     }
   }
 
-  async function retryActivation() {
-    if (busy.current || !notActivated) return;
-    busy.current = true;
-    setSubmitting(true);
+  function refused(failure: unknown, fallback: string, then: (text: string) => unknown) {
+    if (isOutcomeUnknown(failure)) return;
+    if (failure instanceof ApiError && failure.status === 401) signOut();
+    else void then(failureText(failure, fallback));
+  }
+
+  const created = useRef('');
+  // A write's answer that says no is told here and resolves to null.
+  const create = useMoneyWrite({
+    write: async (body: OfflineBillRequest) => {
+      const answer = await createOfflineOrder(body).catch((failure: unknown) => {
+        refused(failure, 'Không thể tạo đơn hàng.', createRefused);
+        throw failure;
+      });
+      if (!answer?.success || answer.order_id === undefined || answer.order_id === null) {
+        void createRefused(answer?.message || 'Không thể tạo đơn hàng.');
+        return null;
+      }
+      return String(answer.order_id);
+    },
+    check: async (body) => {
+      const order = await findCreatedCounterOrder(body);
+      created.current = order ? String(order.id) : '';
+      return order !== null;
+    },
+    onHappened: (id) => {
+      if (id === null) return;
+      return activation.send(id ?? created.current);
+    },
+  });
+
+  // Whatever the activation's fate, the created order is never created twice.
+  const activation = useMoneyWrite({
+    write: async (orderId: string) => {
+      setNotActivated(orderId);
+      const answer = await activateExchange(orderId).catch((failure: unknown) => {
+        refused(failure, 'Đơn đã tạo nhưng chưa thể kích hoạt trao đổi.', setError);
+        throw failure;
+      });
+      if (answer?.success) return answer;
+      setError(answer?.message || 'Đơn đã tạo nhưng chưa thể kích hoạt trao đổi.');
+      return null;
+    },
+    check: async (orderId) => (await fetchSalesOrder(orderId)).exchange_status === 'Chờ Trao đổi',
+    onHappened: (answer, orderId) => (answer === null ? undefined : openStep2(orderId)),
+  });
+
+  const submitting = [create.status, activation.status].some((s) => s === 'sending' || s === 'checking');
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    if (submitting || !create.canSend || notActivated || request.items.length === 0 || !currentPreview)
+      return;
     setError('');
-    try {
-      const result = await activateExchange(notActivated);
-      if (!result?.success) throw new Error(result?.message || 'Không thể kích hoạt trao đổi.');
-      await openStep2(notActivated);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) signOut();
-      else
-        setError(
-          failure instanceof Error && failure.message ? failure.message : 'Không thể kích hoạt trao đổi.',
-        );
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    void create.send(request);
+  }
+
+  function retryActivation() {
+    if (!notActivated || submitting) return;
+    setError('');
+    // Once the order was read again, a new press is a new attempt.
+    if (activation.status === 'not-happened') activation.startOver();
+    void activation.send(notActivated);
   }
 
   const remaining = typeof commissionTotal === 'number' ? 100 - commissionTotal : 0;
@@ -419,10 +430,25 @@ function CounterBillStep({
                   {error}
                 </Alert>
               )}
+              <LostAnswerNotice
+                write={create}
+                happenedText="Đơn đã được tạo."
+                onStartOver={() => {
+                  setError('');
+                  create.startOver();
+                }}
+              />
+              <LostAnswerNotice write={activation} happenedText="Đơn đã được kích hoạt trao đổi." />
               {notActivated && (
                 <Alert color="yellow" title={`Đơn #${notActivated} đã được tạo.`}>
                   <Stack gap="xs">
-                    <Button onClick={retryActivation} disabled={submitting} style={touchTargetStyles}>
+                    <Button
+                      onClick={retryActivation}
+                      disabled={
+                        submitting || activation.status === 'happened' || activation.status === 'unknown'
+                      }
+                      style={touchTargetStyles}
+                    >
                       {submitting ? 'Đang thử lại...' : 'Thử kích hoạt lại'}
                     </Button>
                     <Button
@@ -444,6 +470,7 @@ function CounterBillStep({
                   fullWidth
                   disabled={
                     submitting ||
+                    !create.canSend ||
                     previewing ||
                     request.items.length === 0 ||
                     !currentPreview ||

@@ -8,9 +8,12 @@ import { Button, Card, Group, Select, Stack, Text, Title, UnstyledButton } from 
 import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
 import { useNavigate } from '@tanstack/react-router';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useMoneyWrite } from '../../../common/use-money-write';
+import { isOutcomeUnknown } from '../../../common/write-outcome';
 import { ApiError } from '../api/client';
 import { type AllowedIndustry, createPost, fetchIndustrialParks, type PostingPage } from '../api/posting';
 import type { Product } from '../api/products';
+import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
@@ -21,6 +24,7 @@ import { touchTargetStyles } from '../lib/touch-target';
 import { IndustryPicker } from '../listing/industry-picker';
 import { ListingForm } from '../listing/listing-form';
 import { asListingSpace, type FieldOption, materialPriceUnitOptions } from '../listing/listing-spaces';
+import { myPostIds, postWasCreated } from '../listing/my-posts';
 import {
   initialProductCategory,
   isConstructionPage,
@@ -218,6 +222,39 @@ function usePostFailure() {
   };
 }
 
+/**
+ * A post takes its fee: after a lost answer the seller's listings are read again, never the post
+ * sent twice. A definite refusal is kept in `refusal` for the form to tell.
+ */
+function usePaidPost(onPosted: () => unknown) {
+  const known = useRef<Set<number> | null>(null);
+  const refusal = useRef<unknown>(null);
+  const write = useMoneyWrite({
+    write: async (body: Record<string, unknown>) => {
+      refusal.current = null;
+      known.current = await myPostIds();
+      return createPost(body).catch((e: unknown) => {
+        if (!isOutcomeUnknown(e)) refusal.current = e;
+        throw e;
+      });
+    },
+    check: (body) => postWasCreated(known.current, body),
+    // Found by the check, the listing is told on this screen with a link to the list.
+    onHappened: (answer) => (answer === undefined ? undefined : onPosted()),
+  });
+  return { write, refusal };
+}
+
+const POSTED_TEXT = 'Tin đã được đăng.';
+
+function PostedLink() {
+  return (
+    <Button component={PortalLink} href="/tin-cua-toi" variant="subtle" style={touchTargetStyles.min}>
+      Xem tin của tôi
+    </Button>
+  );
+}
+
 export function IndustryPostForm({
   industry,
   showChangeIndustry,
@@ -230,6 +267,9 @@ export function IndustryPostForm({
   const go = useGo();
   const navigate = useNavigate();
   const failure = usePostFailure();
+  const { write: posting, refusal } = usePaidPost(() => navigate({ to: '/tin-cua-toi' }));
+  // A fresh form after a post that did not go through.
+  const [formKey, setFormKey] = useState(0);
   const space = asListingSpace(industry.space) ?? 'bds';
   const subtypes = industry.children.map((c) => ({ id: String(c.id), label: c.name ?? '' }));
   const [parks, setParks] = useState<FieldOption[]>([]);
@@ -255,6 +295,20 @@ export function IndustryPostForm({
         </Button>
       ) : null}
       <ListingForm
+        key={formKey}
+        locked={!posting.canSend}
+        notice={
+          <LostAnswerNotice
+            write={posting}
+            happenedText={POSTED_TEXT}
+            onStartOver={() => {
+              posting.startOver();
+              setFormKey((k) => k + 1);
+            }}
+          >
+            {posting.status === 'happened' ? <PostedLink /> : null}
+          </LostAnswerNotice>
+        }
         initial={{ space, categoryId: subtypes.length === 0 ? String(industry.id) : '', attributes: {} }}
         categories={[]}
         subtypeOptions={subtypes}
@@ -262,14 +316,10 @@ export function IndustryPostForm({
         submitLabel="Đăng tin"
         optionsDong={parks.length > 0 ? { kcn: parks } : undefined}
         onSubmit={async (values) => {
-          try {
-            await createPost({ ...buildPostPayload(values), trangId });
-          } catch (e) {
-            const { signedOut, error } = failure(e);
-            if (signedOut) return;
-            throw error;
-          }
-          await navigate({ to: '/tin-cua-toi' });
+          await posting.send({ ...buildPostPayload(values), trangId });
+          if (refusal.current === null) return;
+          const { signedOut, error } = failure(refusal.current);
+          if (!signedOut) throw error;
         }}
       />
     </Stack>
@@ -298,31 +348,22 @@ export function PostFromProductPanel({
   );
   const [categoryId, setCategoryId] = useState(() => initialProductCategory(product, industries, nganh));
   const [unit, setUnit] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
-  const busy = useRef(false);
+  const { write: posting, refusal } = usePaidPost(onDone);
+  const sending = posting.status === 'sending' || posting.status === 'checking';
 
   async function send() {
-    if (!categoryId || busy.current) return;
-    busy.current = true;
-    setSending(true);
+    if (!categoryId || !posting.canSend) return;
     setError('');
-    try {
-      await createPost({
-        san_pham_id: product.id,
-        categoryId,
-        trangId: trang.id,
-        ...(unit ? { xdDonViGia: unit } : {}),
-      });
-    } catch (e) {
-      const { signedOut, error: shown } = failure(e);
-      busy.current = false;
-      if (signedOut) return;
-      setSending(false);
-      setError(shown instanceof ApiError ? shown.message : 'Không đăng được tin.');
-      return;
-    }
-    await onDone();
+    await posting.send({
+      san_pham_id: product.id,
+      categoryId,
+      trangId: trang.id,
+      ...(unit ? { xdDonViGia: unit } : {}),
+    });
+    if (refusal.current === null) return;
+    const { signedOut, error: shown } = failure(refusal.current);
+    if (!signedOut) setError(shown instanceof ApiError ? shown.message : 'Không đăng được tin.');
   }
 
   return (
@@ -367,7 +408,17 @@ export function PostFromProductPanel({
         Gỡ tin rồi đăng lại sẽ tính phí lần nữa — mỗi lượt đăng là một khoản phí riêng.
       </StatusBanner>
       {error ? <StatusBanner tone="error" title={error} /> : null}
-      <Button size="lg" disabled={!categoryId || sending} onClick={() => void send()}>
+      <LostAnswerNotice
+        write={posting}
+        happenedText={POSTED_TEXT}
+        onStartOver={() => {
+          posting.startOver();
+          setUnit(null);
+        }}
+      >
+        {posting.status === 'happened' ? <PostedLink /> : null}
+      </LostAnswerNotice>
+      <Button size="lg" disabled={!categoryId || !posting.canSend} onClick={() => void send()}>
         {sending ? 'Đang đăng...' : 'Đăng tin'}
       </Button>
     </Stack>

@@ -81,6 +81,7 @@ function SalesOrderDetail({ order }: { order: Order }) {
   const runningRef = useRef<Running>(null);
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
+  const [checking, setChecking] = useState('');
   const [field, setField] = useState('');
   const [linking, setLinking] = useState(false);
   const linkingRef = useRef(false);
@@ -161,6 +162,7 @@ function SalesOrderDetail({ order }: { order: Order }) {
     if (runningRef.current) return;
     setSuccess('');
     setError('');
+    setChecking('');
     setLinkError('');
     setRunningSlot('qr');
     try {
@@ -192,11 +194,13 @@ function SalesOrderDetail({ order }: { order: Order }) {
     if (runningRef.current) return;
     setSuccess('');
     setError('');
+    setChecking('');
     setRunningSlot(action);
     try {
-      await applyOrderAction(() => runners[action](order.id), orderActionDialogs[action].successText, {
+      await applyOrderAction(action, order.id, runners[action], {
         success: setSuccess,
         error: setError,
+        checking: setChecking,
         refresh: () => router.invalidate(),
         signedOut: () => {
           clearLocalSession();
@@ -257,6 +261,11 @@ function SalesOrderDetail({ order }: { order: Order }) {
         </div>
       ) : null}
 
+      {checking ? (
+        <Alert color="yellow" variant="light" mt="md" role="status">
+          {checking}
+        </Alert>
+      ) : null}
       {success ? (
         <Alert color="green" variant="light" mt="md" role="status">
           {success}

@@ -117,6 +117,7 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
   const runningRef = useRef(new Set<string>());
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
+  const [checking, setChecking] = useState('');
   const [dialog, setDialog] = useState<{ order: Order; action: ListAction } | null>(null);
 
   const markRunning = (id: string, on: boolean) => {
@@ -130,11 +131,13 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
     if (runningRef.current.has(id)) return;
     setSuccess('');
     setError('');
+    setChecking('');
     markRunning(id, true);
     try {
-      await applyOrderAction(() => runners[action](order.id), orderActionDialogs[action].successText, {
+      await applyOrderAction(action, order.id, runners[action], {
         success: setSuccess,
         error: setError,
+        checking: setChecking,
         refresh: () => router.invalidate(),
         signedOut: () => {
           clearLocalSession();
@@ -258,6 +261,11 @@ export function SalesOrderList({ data }: { data: SalesOrdersData }) {
         </Tabs.List>
       </Tabs>
 
+      {checking ? (
+        <Alert color="yellow" variant="light" mb="md" role="status">
+          {checking}
+        </Alert>
+      ) : null}
       {success ? (
         <Alert color="green" variant="light" mb="md" role="status">
           {success}
