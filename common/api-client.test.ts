@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, type ApiSite, readAnswer, sendApiRequest, tokenMayGo } from './api-client';
+import { NO_ANSWER_CASES } from '../test/no-answer-cases';
+import {
+  ApiError,
+  type ApiSite,
+  isNoAnswer,
+  NO_ANSWER_TEXT,
+  NoAnswerError,
+  readAnswer,
+  sendApiRequest,
+  tokenMayGo,
+} from './api-client';
 import { createLogout, LOGOUT_TIMEOUT_MS } from './logout';
 
 const ORIGIN = 'https://velmora.example';
@@ -84,13 +94,23 @@ describe('sendApiRequest', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('lets a network failure through untouched, for the screens to word', async () => {
+  it.each(NO_ANSWER_CASES)("%s carries our own text, never the browser's", async (_label, failure) => {
+    const cause = failure();
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+      vi.fn(() => Promise.reject(cause)),
     );
     const error = await sendApiRequest(`${ORIGIN}/api/x`, {}, site(null)).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    // Still told apart from an answer: a lost answer may mean the write happened.
+    expect(isNoAnswer(error)).toBe(true);
+    expect(error).not.toBeInstanceOf(ApiError);
+    if (cause instanceof TypeError) {
+      expect(error).toBeInstanceOf(NoAnswerError);
+      expect(error).toMatchObject({ message: NO_ANSWER_TEXT, cause });
+    } else {
+      // An abort is the caller's own doing and stays as it is.
+      expect(error).toBe(cause);
+    }
   });
 });
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { cameraErrorName, cameraFailure } from './camera';
 import {
+  amountFieldProps,
   checkTransferAmount,
   isCompletePin,
   isTransferPhone,
   parseTransferKey,
+  pinFieldProps,
   pinInput,
   transferTarget,
 } from './transfer';
@@ -113,6 +115,33 @@ describe('PIN input', () => {
     ['12a4', false],
   ])('%j complete: %s', (pin, complete) => {
     expect(isCompletePin(pin)).toBe(complete);
+  });
+});
+
+describe('transfer fields', () => {
+  const typed = (value: string) => ({ currentTarget: { value } });
+
+  it.each([
+    ['12a3', '123'],
+    [' 9 8 7 6 5', '9876'],
+    ['PIN: 0042', '0042'],
+  ])('the PIN field keeps only digits of %j', (text, kept) => {
+    const seen: string[] = [];
+    pinFieldProps('', (pin) => seen.push(pin)).onChange(typed(text));
+    expect(seen).toEqual([kept]);
+  });
+
+  it('the amount field keeps the text as typed, so a bad amount is refused rather than mended', () => {
+    const seen: string[] = [];
+    amountFieldProps('', (text) => seen.push(text)).onChange(typed(' 1.2345 '));
+    expect(seen).toEqual([' 1.2345 ']);
+  });
+
+  it.each([
+    [false, 'decimal'],
+    [true, 'numeric'],
+  ] as const)('whole amounts only (%s) bring up the %s keypad', (whole, keypad) => {
+    expect(amountFieldProps('', () => {}, whole)).toMatchObject({ inputMode: keypad, autoComplete: 'off' });
   });
 });
 

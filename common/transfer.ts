@@ -1,6 +1,7 @@
 // Rules of a rights transfer that both apps apply the same way: who receives, how much, and the
 // send step with what follows a lost answer.
 
+import { keepDigits } from './field-input';
 import { debitTookEffect, type MoneyWrite, useMoneyWrite } from './use-money-write';
 
 const KEY_PATTERN = /^VRM-[A-Z2-7]+$/i;
@@ -44,11 +45,39 @@ export function checkTransferAmount(text: string, balance: number, whole = false
 
 /** What a PIN field keeps of what is typed: digits only, at most four. */
 export function pinInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
+  return keepDigits(text, 4);
 }
 
 export function isCompletePin(text: string): boolean {
   return /^\d{4}$/.test(text.trim());
+}
+
+/** What a field's change event carries, whichever kit draws the field. */
+type FieldChange = { currentTarget: { value: string } };
+
+/**
+ * The amount field's behaviour: the keypad that fits (digits only when `whole`), no autofill, the
+ * text kept as typed. Each screen gives its own label and error.
+ */
+export function amountFieldProps(value: string, onAmount: (text: string) => void, whole = false) {
+  return {
+    inputMode: whole ? 'numeric' : 'decimal',
+    autoComplete: 'off',
+    placeholder: '0',
+    value,
+    onChange: (event: FieldChange) => onAmount(event.currentTarget.value),
+  } as const;
+}
+
+/** The PIN field's behaviour: its label, a digit keypad, no autofill, and only digits kept (`pinInput`). */
+export function pinFieldProps(value: string, onPin: (pin: string) => void) {
+  return {
+    label: 'Mã PIN (4 số)',
+    inputMode: 'numeric',
+    autoComplete: 'off',
+    value,
+    onChange: (event: FieldChange) => onPin(pinInput(event.currentTarget.value)),
+  } as const;
 }
 
 const PHONE_PATTERN = /^[0-9+\s.-]{8,15}$/;

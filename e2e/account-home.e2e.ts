@@ -244,6 +244,15 @@ describe('avatar', () => {
     await toast(page, 'Vui lòng chọn một tệp ảnh hợp lệ').waitFor();
     expect(await page.getByRole('dialog', { name: 'Cắt ảnh đại diện' }).count()).toBe(0);
 
+    // Named and typed as a photo, but no picture inside: said so, and no crop dialog.
+    await input.setInputFiles({
+      name: 'anh-hong.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('đây không phải là ảnh'),
+    });
+    await toast(page, 'Không đọc được ảnh này. Vui lòng chọn ảnh khác.').waitFor();
+    expect(await page.getByRole('dialog', { name: 'Cắt ảnh đại diện' }).count()).toBe(0);
+
     const png = await QRCode.toBuffer('velmora', { width: 400, margin: 4 });
     await input.setInputFiles({ name: 'anh.png', mimeType: 'image/png', buffer: png });
     const dialog = page.getByRole('dialog', { name: 'Cắt ảnh đại diện' });

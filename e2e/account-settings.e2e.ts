@@ -140,10 +140,21 @@ describe('purchase support', () => {
     const send = page.getByRole('button', { name: 'Gửi yêu cầu' });
     await field.fill('   ');
     expect(await send.isDisabled()).toBe(true);
+    // Far from the limit the field shows no count; near it, the count against the limit.
+    await field.fill('a'.repeat(3599));
+    expect(await page.getByText(/ký tự/).count()).toBe(0);
+    await field.fill('a'.repeat(3600));
+    await page.getByText('3.600/4.000 ký tự').waitFor();
     await field.fill('a'.repeat(4001));
     expect(await send.isDisabled()).toBe(true);
+    await page.getByText('4.001/4.000 ký tự').waitFor();
+    // The greyed button has its reason beside the field.
+    await page.getByText('bớt 1 ký tự để gửi', { exact: false }).waitFor();
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
     await field.fill('a'.repeat(4000));
     expect(await send.isDisabled()).toBe(false);
+    await page.getByText('4.000/4.000 ký tự').waitFor();
+    expect(await field.getAttribute('aria-invalid')).not.toBe('true');
 
     // The seeded answered request: an https product is a link, a script address is text.
     await page.getByText('Phản hồi của người bán').waitFor();

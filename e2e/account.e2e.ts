@@ -51,7 +51,9 @@ function pathAndSearch(page: Page): string {
   return `${url.pathname}${url.search}`;
 }
 
-const tabs = (page: Page) => page.getByRole('group', { name: 'Trạng thái đơn' }).getByRole('button');
+// The tabs are the pressed-or-not buttons; the row's scroll arrows are not among them.
+const tabs = (page: Page) =>
+  page.getByRole('group', { name: 'Trạng thái đơn' }).locator('button[aria-pressed]');
 const orderCards = (page: Page) => page.getByRole('article', { name: /^Đơn #/ });
 const orderCard = (page: Page, id: number) => page.getByRole('article', { name: `Đơn #${id}` });
 

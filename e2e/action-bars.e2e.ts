@@ -57,6 +57,13 @@ const CASES: BarCase[] = [
     action: { role: 'link', name: 'Trao đổi bằng quyền VRM' },
   },
   {
+    screen: 'profile seen as a stranger',
+    phone: AN,
+    path: () => `/${AN}.info`,
+    action: { role: 'button', name: 'Thoát' },
+    prepare: (page) => page.getByRole('button', { name: 'Xem như người lạ' }).click(),
+  },
+  {
     screen: 'portal rights transfer',
     phone: BINH,
     path: () => `${PORTAL}#/chuyen-quyen`,

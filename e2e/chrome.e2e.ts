@@ -200,7 +200,7 @@ describe('wide screens (1280 px)', () => {
     await card.waitFor();
     const balance = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 3 }).format(profile.DongA);
     await expect.poll(() => card.textContent()).toContain(profile.hoten);
-    expect(await card.textContent()).toContain(`${balance} quyền VRM`);
+    expect(await card.textContent()).toContain(`${balance}\u00a0quyền VRM`);
     expect(await card.getAttribute('href')).toBe('/tai-khoan');
     // The card's avatar falls back too, and neither picture is asked for again.
     await expect

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { baseUrl, failNext, hits, resetBackend } from './support/browser.js';
+import { baseUrl, failNext, hits, resetBackend, worldHeaders } from './support/browser.js';
 import { expect, test } from './support/test.js';
 
 interface Catalogue {
@@ -12,6 +12,12 @@ interface Catalogue {
 async function catalogue(): Promise<Catalogue> {
   const body = (await (await fetch(`${baseUrl()}/api/xay-dung/bo-loc`)).json()) as { data: Catalogue };
   return body.data;
+}
+
+/** How many posts the back end lists for a listing query of the page. */
+async function listedTotal(query: URLSearchParams | undefined): Promise<number> {
+  const answer = await fetch(`${baseUrl()}/api/xay-dung?${query ?? ''}`, { headers: worldHeaders() });
+  return ((await answer.json()) as { data: { total: number } }).data.total;
 }
 
 /** The query of every construction listing request the page sends, in order. */
@@ -139,10 +145,14 @@ describe('construction trade listing', () => {
     expect(requests.at(-1)?.toString()).toBe(`mucId=${tiling?.id}&page=2`);
     expect(await page.getByRole('article').count()).toBe(4);
     expect(await pager.getByRole('button', { name: 'Trang sau' }).isDisabled()).toBe(true);
-    await page.goBack();
+    // History moves within the page: wait for the screen, not for a load that never comes.
+    await page.goBack({ waitUntil: 'commit' });
     await pager.getByText('Trang 1 / 2').waitFor();
-    await page.goForward();
+    expect(search(page).get('trang')).toBeNull();
+    expect(await page.getByRole('article').count()).toBe(20);
+    await page.goForward({ waitUntil: 'commit' });
     await pager.getByText('Trang 2 / 2').waitFor();
+    expect(await page.getByRole('article').count()).toBe(4);
 
     // A filter change goes back to page 1.
     await page.getByRole('button', { name: 'Bán vật liệu' }).click();
@@ -164,6 +174,9 @@ describe('construction trade listing', () => {
 
     await select(page, 'Tính theo').selectOption('vien');
     await expect.poll(() => search(page).get('donVi')).toBe('vien');
+    // The count stays at 6, so the screen's own choice tells when the unit is in force.
+    await expect.poll(() => select(page, 'Tính theo').inputValue()).toBe('vien');
+    await expect.poll(() => requests.at(-1)?.get('donViGia')).toBe('vien');
 
     // The unit stays in force under the other direction, shown as chosen.
     await page.getByRole('button', { name: 'Nhận việc' }).click();
@@ -189,9 +202,13 @@ describe('construction trade listing', () => {
     await select(page, 'Xã').selectOption(vanKhai?.id ?? '');
     await expect.poll(() => requests.at(-1)?.get('wardId')).toBe(vanKhai?.id);
     expect(search(page).get('xa')).toContain(vanKhai?.id);
-    await page.getByText(/^[1-9]\d? tin ở Vân Khải$/).waitFor();
+    // Wait for the ward's own count: any count would also match the list it replaces.
+    const inWard = await listedTotal(requests.at(-1));
+    expect(inWard).toBeGreaterThan(0);
+    expect(inWard).toBeLessThan(18);
+    await page.getByText(`${inWard} tin ở Vân Khải`).waitFor();
     const facts = await page.getByRole('article').allTextContents();
-    expect(facts.length).toBeGreaterThan(0);
+    expect(facts).toHaveLength(inWard);
     expect(facts.every((text) => text.includes('Vân Khải'))).toBe(true);
   });
 
@@ -221,7 +238,9 @@ describe('construction price table', () => {
     expect(await materials.getByRole('listitem').count()).toBeGreaterThanOrEqual(6);
 
     const top = services.getByRole('listitem').first();
-    expect((await top.textContent())?.replace(/\s+/g, ' ')).toBe('Gạch đá lát sàn110 nghìn/m²17 nguồn');
+    expect((await top.textContent())?.replace(/\s+/g, ' ')).toBe(
+      'Gạch đá lát sànTính theo m²110 nghìn/m²17 nguồn',
+    );
     const estimate = services.getByRole('listitem').filter({ hasText: 'Tư vấn dự toán' });
     await estimate.getByText('chưa đủ dữ liệu').waitFor();
     await estimate.getByText('2 nguồn').waitFor();
@@ -235,6 +254,57 @@ describe('construction price table', () => {
     await page.getByText('24 tin ở Vân Khải').waitFor();
     expect(new URL(page.url()).pathname).toBe('/xay-dung/gach-da-lat-san');
     expect(new URL(page.url()).search).toBe('');
+  });
+  test('on phones every row reads whole: the name, its unit and the price', async ({ page }) => {
+    await page.goto('/xay-dung/bang-gia');
+    const rows = page.getByRole('region', { name: /^Giá / }).getByRole('listitem');
+    await rows.first().waitFor();
+    // Two rows of one item, told apart by their unit.
+    const bathroom = page
+      .getByRole('region', { name: 'Giá vật liệu' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Thiết bị vệ sinh, đèn' });
+    expect(await bathroom.getByText(/^Tính theo /).allTextContents()).toEqual([
+      'Tính theo cái',
+      'Tính theo bộ',
+    ]);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      const faults = await rows.evaluateAll((items) =>
+        items.flatMap((row) => {
+          const found: string[] = [];
+          const name = row.querySelector('a');
+          const label = name?.textContent ?? row.textContent ?? '';
+          if (!name || name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight + 1)
+            found.push(`${label}: the name is cut`);
+          if (!/Tính theo \S/.test(row.textContent ?? '')) found.push(`${label}: no unit`);
+          // Every piece of text inside the row and clear of the others.
+          const box = row.getBoundingClientRect();
+          const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+          const pieces: { text: string; r: DOMRect }[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (!node.textContent?.trim()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            pieces.push({ text: node.textContent, r: range.getBoundingClientRect() });
+          }
+          for (const [i, a] of pieces.entries()) {
+            if (a.r.left < box.left - 1 || a.r.right > box.right + 1)
+              found.push(`${label}: "${a.text}" leaves the row`);
+            for (const b of pieces.slice(i + 1)) {
+              const apart =
+                a.r.right <= b.r.left ||
+                b.r.right <= a.r.left ||
+                a.r.bottom <= b.r.top ||
+                b.r.bottom <= a.r.top;
+              if (!apart) found.push(`${label}: "${a.text}" meets "${b.text}"`);
+            }
+          }
+          return found;
+        }),
+      );
+      expect(faults, `at ${width} px`).toEqual([]);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
-import { baseUrl, coverOf, failNext, hits } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { baseUrl, coverOf, dropAnswer, failNext, hits } from './support/browser.js';
+import { signedInStorage, tokenOf, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
@@ -8,15 +8,6 @@ const BINH = '0987654321';
 const CHAU = '0901234567';
 /** Trần Thị Bình's counter order of an air-conditioner service, 200 000 đ, its exchange started. */
 const WAITING_ORDER = '5024';
-
-async function tokenOf(phone: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function call<T>(path: string, bearer: string, method = 'GET'): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {
@@ -26,9 +17,6 @@ async function call<T>(path: string, bearer: string, method = 'GET'): Promise<T>
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
-
-const walletOf = async (phone: string) =>
-  call<{ tieudung: number; uudai: number }>('/api/account/wallet', await tokenOf(phone));
 
 describe('counter exchange by link', () => {
   test('prefills the receiver, refuses a wrong PIN, then pays and opens the receipt', async ({
@@ -144,6 +132,59 @@ describe('counter exchange: failures and the PIN lock', () => {
     await page.reload();
     await page.getByText('Chức năng trao đổi đang bị khóa tạm thời. Vui lòng thử lại sau.').waitFor();
     expect(await page.getByLabel('Mã PIN trao đổi').count()).toBe(0);
+  });
+});
+
+describe('a payment whose answer is lost', () => {
+  test('by link: paid once, and the buyer ends on the receipt', async ({ openPage }) => {
+    const before = [await walletOf(AN), await walletOf(BINH)];
+    const { page } = await openPage(`/trao-doi-offline?order_id=${WAITING_ORDER}`, {
+      storage: await signedInStorage(AN),
+    });
+    await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
+    const dropped = await dropAnswer(page, `/api/orders/${WAITING_ORDER}/execute-exchange`);
+    await page.getByRole('button', { name: 'Trao đổi', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    await page.getByText(`#${WAITING_ORDER}`).first().waitFor();
+    expect(dropped()).toBe(1);
+    expect(await page.getByText(/Failed to fetch|NetworkError|TypeError/).count()).toBe(0);
+    expect(await hits(`/api/orders/${WAITING_ORDER}/execute-exchange`)).toBe(1);
+    const after = [await walletOf(AN), await walletOf(BINH)];
+    const total = (w: { tieudung: number; uudai: number } | undefined) =>
+      (w?.tieudung ?? 0) + (w?.uudai ?? 0);
+    expect(total(after[0])).toBeCloseTo(total(before[0]) - 200);
+    // Paid to the seller once: what left the buyer arrived there.
+    expect(total(after[1])).toBeCloseTo(total(before[1]) + 200);
+  });
+
+  test('by QR: paid once, and the buyer sees the completed view', async ({ openPage }) => {
+    const seller = await tokenOf(BINH);
+    const start = await call<{ qr_session_id: string; qr_url: string }>(
+      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
+      seller,
+      'POST',
+    );
+    const before = [await walletOf(AN), await walletOf(BINH)];
+    const path = new URL(start.qr_url).pathname;
+    const { page } = await openPage(path, { storage: await signedInStorage(AN) });
+    await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
+    const execute = `/api/orders/offline-qr/${path.split('/').pop()}/execute`;
+    const dropped = await dropAnswer(page, execute);
+    await page.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
+    await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
+    await page.getByText(`Đơn #${WAITING_ORDER} tại Trần Thị Bình`).waitFor();
+    expect(dropped()).toBe(1);
+    expect(await hits(execute)).toBe(1);
+    const after = [await walletOf(AN), await walletOf(BINH)];
+    const total = (w: { tieudung: number; uudai: number } | undefined) =>
+      (w?.tieudung ?? 0) + (w?.uudai ?? 0);
+    expect(total(after[0])).toBeCloseTo(total(before[0]) - 200);
+    expect(total(after[1])).toBeCloseTo(total(before[1]) + 200);
+    const done = await call<{ status: string }>(
+      `/api/orders/offline-qr/seller/${start.qr_session_id}`,
+      seller,
+    );
+    expect(done.status).toBe('completed');
   });
 });
 

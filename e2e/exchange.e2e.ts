@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { namelessControls, seriousViolations, settle } from './support/axe-cases.js';
-import { baseUrl, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
-import { signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
+import { signedInStorage, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
@@ -54,9 +54,9 @@ describe('the road of one exchange', () => {
     expect(await back.getAttribute('href')).toBe(`/tin/${LAPTOP}`);
 
     await summary(page).waitFor();
-    expect(await totalCredits(page)).toBe('8.500 VRM');
+    expect(await totalCredits(page)).toBe('8.500\u00a0VRM');
     expect(await summary(page).textContent()).toContain(
-      'Ưu đãi 10%: -850 VRM từ hồ sơ ưu đãi, còn lại 7.650 VRM từ quyền VRM.',
+      'Ưu đãi 10%: -850\u00a0VRM từ hồ sơ ưu đãi, còn lại 7.650\u00a0VRM từ quyền VRM.',
     );
     // The usual receiver fills the form.
     expect(await page.getByLabel('Họ tên').inputValue()).toBe('Trần Thị Bình');
@@ -68,10 +68,10 @@ describe('the road of one exchange', () => {
     const orderId = JSON.parse(new URL(page.url()).searchParams.get('order') ?? '""') as string;
     expect(orderId).toMatch(/^\d+$/);
     const receipt = (await page.locator('body').textContent()) ?? '';
-    expect(receipt).toContain('-8.500 VRM');
+    expect(receipt).toContain('-8.500\u00a0VRM');
     expect(receipt).toContain(`#${orderId}`);
     expect(receipt).toContain('Laptop văn phòng Core i5, RAM 16GB');
-    expect(receipt).toContain('Hồ sơ ưu đãi850 VRM');
+    expect(receipt).toContain('Hồ sơ ưu đãi850\u00a0VRM');
 
     const after = await api<Wallet>('/api/account/wallet', storage);
     expect(before.tieudung - after.tieudung + (before.uudai - after.uudai)).toBe(8500);
@@ -97,7 +97,7 @@ describe('online exchange', () => {
     await page.getByLabel('Họ tên').fill('Người nhận khác');
 
     await page.getByRole('button', { name: 'Tăng số lượng' }).click();
-    await expect.poll(() => totalCredits(page)).toBe('17.000 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('17.000\u00a0VRM');
     expect(await hits(PREVIEW)).toBe(2);
     // Two laptops are more than the balance covers.
     expect(await visibleButton(page, 'Không đủ').isDisabled()).toBe(true);
@@ -107,18 +107,18 @@ describe('online exchange', () => {
     // Cleared, the field stays empty: backspace does not snap it back to 1.
     await page.waitForTimeout(600);
     expect(await field.inputValue()).toBe('');
-    await expect.poll(() => totalCredits(page)).toBe('8.500 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('8.500\u00a0VRM');
     // Quantity 1 was answered already.
     expect(await hits(PREVIEW)).toBe(2);
 
     await field.pressSequentially('12');
-    await expect.poll(() => totalCredits(page)).toBe('102.000 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('102.000\u00a0VRM');
     expect(await hits(PREVIEW)).toBe(3);
 
     await quantityField(page).fill('2.7');
     await quantityField(page).blur();
     await expect.poll(() => quantityField(page).inputValue()).toBe('2');
-    await expect.poll(() => totalCredits(page)).toBe('17.000 VRM');
+    await expect.poll(() => totalCredits(page)).toBe('17.000\u00a0VRM');
     expect(await page.getByLabel('Họ tên').inputValue()).toBe('Người nhận khác');
     expect(await hits(PREVIEW)).toBe(3);
   });
@@ -210,17 +210,43 @@ describe('online exchange', () => {
     expect(after.counts.all).toBe(before.counts.all + 1);
   });
 
-  test('an order answer that never came is not offered again blindly', async ({ openPage }) => {
+  test('a 502 before the order was made: the wallet read again says so, and only a fresh start sends again', async ({
+    openPage,
+  }) => {
     await failNext('/api/orders/exchange', 502, 1);
     const { page } = await openPage(exchangePath(LAPTOP), { storage: await signedInStorage(BINH) });
     await visibleButton(page, 'Xác nhận').click();
-    const notice = page.getByRole('alert').filter({ hasText: 'Chưa rõ đơn trao đổi đã được tạo hay chưa.' });
+    const notice = page.getByRole('status').filter({ hasText: 'Yêu cầu chưa được thực hiện.' });
     await notice.waitFor();
     expect(await notice.getByRole('link', { name: 'Xem đơn mua' }).getAttribute('href')).toBe(
       '/tai-khoan/don-mua',
     );
     expect(await visibleButton(page, 'Xác nhận').isDisabled()).toBe(true);
     expect(await hits('/api/orders/exchange')).toBe(1);
+    await notice.getByRole('button', { name: 'Làm lại từ đầu' }).click();
+    await visibleButton(page, 'Xác nhận').click();
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    expect(await hits('/api/orders/exchange')).toBe(2);
+  });
+
+  test('an order whose answer is lost is made once, and the buyer ends on its receipt', async ({
+    openPage,
+  }) => {
+    const storage = await signedInStorage(BINH);
+    const before = await walletOf(BINH);
+    const orders = await api<{ counts: { all: number } }>('/api/orders/purchases?status_group=all', storage);
+    const { page } = await openPage(exchangePath(LAPTOP), { storage });
+    const dropped = await dropAnswer(page, '/api/orders/exchange');
+    await visibleButton(page, 'Xác nhận').click();
+    await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
+    await page.getByRole('heading', { name: 'Trao đổi thành công!' }).waitFor();
+    expect(dropped()).toBe(1);
+    expect(await page.getByText(/Failed to fetch|NetworkError|TypeError/).count()).toBe(0);
+    expect(await hits('/api/orders/exchange')).toBe(1);
+    const after = await walletOf(BINH);
+    expect(after.tieudung + after.uudai).toBeCloseTo(before.tieudung + before.uudai - 8500);
+    const now = await api<{ counts: { all: number } }>('/api/orders/purchases?status_group=all', storage);
+    expect(now.counts.all).toBe(orders.counts.all + 1);
   });
 });
 

@@ -26,10 +26,18 @@ test('a failed settings load leaves the default title', async ({ page }) => {
   await failNext('/api/settings', 500, 5);
   await page.goto('/');
   await expect.poll(() => page.title()).toBe('Velmora - Nhà đất Vân Khải');
-  // The page keeps its own icon rather than none.
-  expect(
-    await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((l) => l.getAttribute('href'))),
-  ).toEqual(['/favicon.png']);
+  expect(await page.locator('link[rel="icon"], link[rel="apple-touch-icon"]').count()).toBe(0);
+});
+
+test('the browser finds a real icon at /favicon.ico', async ({ baseUrl }) => {
+  const answer = await fetch(`${baseUrl}/favicon.ico`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe('image/x-icon');
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  // An icon directory: reserved 0, type 1 (icon), at least one image.
+  expect([...bytes.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  expect(bytes[4]).toBeGreaterThan(0);
+  expect(bytes.length).toBeLessThan(8000);
 });
 
 test('a path no route matches shows the 404 page in its own frame', async ({ page }) => {

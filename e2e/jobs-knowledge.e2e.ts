@@ -74,7 +74,7 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   );
 
   const welder = cards(page).filter({ hasText: WELDER });
-  expect(await welder.textContent()).toContain('11 triệu - 15 triệu/tháng');
+  expect(await welder.textContent()).toContain('11\u00a0triệu - 15\u00a0triệu/tháng');
   expect(await welder.textContent()).toContain('KCN Tân Lập');
   expect(await welder.textContent()).toContain('Cần 6 người');
 

@@ -340,7 +340,7 @@ test.for<[number, string]>([
   const card = page.getByRole('region', { name: 'Giá trị so với khu vực' });
   await card.waitFor();
   expect(await card.getByText(verdict, { exact: true }).isVisible()).toBe(true);
-  expect(await card.textContent()).toContain('Mặt bằng Phường Vĩnh Tân20,0 tr/m²');
+  expect(await card.textContent()).toContain('Mặt bằng Phường Vĩnh Tân20,0\u00a0tr/m²');
   const link = card.getByRole('link', { name: 'Xem 9 tin bán ở Phường Vĩnh Tân →' });
   expect(linkTarget(await link.getAttribute('href'))).toEqual({
     path: '/mua-ban',
@@ -357,7 +357,7 @@ test('a ward with too few priced sales says so', async ({ page }) => {
   const card = page.getByRole('region', { name: 'Giá trị so với khu vực' });
   await card.waitFor();
   expect(await card.textContent()).toContain(
-    '25,2 tr/m²Phường Vĩnh Tân mới có 2 tin bán đủ dữ liệu, chưa đủ để tính mặt bằng giá. Cần từ 3 tin.',
+    '25,2\u00a0tr/m²Phường Vĩnh Tân mới có 2 tin bán đủ dữ liệu, chưa đủ để tính mặt bằng giá. Cần từ 3 tin.',
   );
 });
 

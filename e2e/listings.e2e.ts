@@ -69,7 +69,7 @@ async function cardHrefs(page: Page): Promise<(string | null)[]> {
 const vnd = new Intl.NumberFormat('vi-VN');
 function expectedPrice(item: Summary): string {
   if (item.priceText) return item.priceText;
-  return item.price ? `${vnd.format(item.price)} đ` : 'Liên hệ';
+  return item.price ? `${vnd.format(item.price)}\u00a0đ` : 'Liên hệ';
 }
 
 function pathAndSearch(page: Page): string {

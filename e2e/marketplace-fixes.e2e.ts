@@ -40,8 +40,8 @@ describe('the price select of the buy/sell search', () => {
     await page.getByRole('button', { name: 'Tìm kiếm' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/mua-ban');
     expect(addressSearch(page)).toMatchObject({ priceMin: '2000000000', priceMax: '5000000000' });
-    await expect.poll(() => selectedLabel(page)).toBe('2 tỷ - 5 tỷ');
-    expect(await chipText(page)).toBe('2 tỷ - 5 tỷ');
+    await expect.poll(() => selectedLabel(page)).toBe('2\u00a0tỷ - 5\u00a0tỷ');
+    expect(await chipText(page)).toBe('2\u00a0tỷ - 5\u00a0tỷ');
     await expect.poll(() => seen.at(-1)?.get('priceMin')).toBe('2000000000');
 
     await priceSelect(page).selectOption({ label: 'Tất cả' });
@@ -56,9 +56,9 @@ describe('the price select of the buy/sell search', () => {
   });
 
   test.for([
-    ['/mua-ban?priceMin=1e299', /^Trên 1\d{290} tỷ$/],
-    ['/mua-ban?priceMin=1000000000000000000000&priceMax=1', /^1000000000000 tỷ - 1 đ$/],
-    ['/mua-ban?priceMax=0.5', /^Dưới 0\.5 đ$/],
+    ['/mua-ban?priceMin=1e299', /^Trên 1\d{290}\u00a0tỷ$/],
+    ['/mua-ban?priceMin=1000000000000000000000&priceMax=1', /^1000000000000\u00a0tỷ - 1\u00a0đ$/],
+    ['/mua-ban?priceMax=0.5', /^Dưới 0\.5\u00a0đ$/],
   ] as const)(
     'absurd bounds of %s read in plain digits, each with its unit',
     async ([path, shape], { page }) => {

@@ -1,8 +1,16 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { sampleReceiveKey } from '../dev/state.js';
-import { baseUrl, expectNoPageErrors, launchBrowser, newPage, resetBackend } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import {
+  baseUrl,
+  dropAnswer,
+  expectNoPageErrors,
+  hits,
+  launchBrowser,
+  newPage,
+  resetBackend,
+} from './support/browser.js';
+import { SAMPLE_PASSWORD, signedInStorage, walletOf } from './support/members.js';
 import { writeQrVideo } from './support/qr-video.js';
 import { expect, test } from './support/test.js';
 
@@ -93,6 +101,33 @@ describe('portal rights transfer', () => {
     await expect
       .poll(() => member.page.locator('p').filter({ hasText: /VRM$/ }).first().textContent())
       .toContain('1.260,5');
+  });
+
+  test('a transfer whose answer is lost is sent once; the panel reads the wallet and shows the new balance', async ({
+    page,
+  }) => {
+    const before = [await walletOf(BINH), await walletOf(AN)];
+    await signInTo(page, '/chuyen-quyen');
+    const { recipient, amount, pin, send } = await openTransferPanel(page);
+    await page.getByText('Số dư quyền tiêu dùng:').waitFor();
+    await recipient.fill(AN);
+    await amount.fill('5');
+    await pin.pressSequentially('1357');
+    await send.click();
+    const dropped = await dropAnswer(page, '/api/chuyen-quyen/transfer');
+    await confirmTransfer(page);
+    await page.getByText('Quyền đã được chuyển. Số dư đã cập nhật.').waitFor();
+    expect(dropped()).toBe(1);
+    const after = [await walletOf(BINH), await walletOf(AN)];
+    await page.getByText(`${after[0]?.tieudung.toLocaleString('vi-VN')} VRM`, { exact: true }).waitFor();
+    expect(await recipient.inputValue()).toBe('');
+    expect(await pin.inputValue()).toBe('');
+    expect(await page.getByText(/Failed to fetch|NetworkError|TypeError/).count()).toBe(0);
+    expect(await hits('/api/chuyen-quyen/transfer')).toBe(1);
+    expect(after[0]?.tieudung).toBeCloseTo((before[0]?.tieudung ?? 0) - 5);
+    expect(after[1]?.tieudung).toBeCloseTo((before[1]?.tieudung ?? 0) + 5);
+    const sum = (w: typeof before) => w.reduce((total, x) => total + x.tieudung + x.uudai, 0);
+    expect(sum(after)).toBeCloseTo(sum(before));
   });
 
   test('a new receive key retires the old one', async ({ page }) => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { sampleReceiveKey } from '../dev/state.js';
-import { baseUrl, expectNoPageErrors, launchBrowser, newPage } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { baseUrl, dropAnswer, expectNoPageErrors, hits, launchBrowser, newPage } from './support/browser.js';
+import { SAMPLE_PASSWORD, signedInStorage, walletOf } from './support/members.js';
 import { writeQrVideo } from './support/qr-video.js';
 import { expect, test } from './support/test.js';
 
@@ -144,6 +144,32 @@ describe('rights transfer', () => {
     expect(lookups).toEqual([]);
     const an = await api<{ tieudung: number }>('/api/account/wallet', await token(AN));
     expect(an.body.tieudung).toBe(1250.5);
+  });
+
+  test('a transfer whose answer is lost is not sent again: the page reads the wallet and shows the new balance and ledger', async ({
+    openPage,
+  }) => {
+    const before = [await walletOf(AN), await walletOf(BINH)];
+    const { page } = await openPage('/tai-khoan/ho-so/tieu-dung', { storage: await signedInStorage(AN) });
+    await expect.poll(() => balanceCard(page).textContent()).toContain('1.250,5');
+    const dialog = await openTransfer(page);
+    await dialog.getByRole('textbox', { name: 'Người nhận (key hoặc SĐT)' }).fill(BINH);
+    await dialog.getByRole('textbox', { name: 'Số quyền chuyển (VRM)' }).fill('100');
+    await dialog.getByLabel('Mã PIN (4 số)').pressSequentially('2468');
+    const dropped = await dropAnswer(page, '/api/chuyen-quyen/transfer');
+    await dialog.getByRole('button', { name: 'Xác nhận chuyển' }).click();
+    await page.getByText('Quyền đã được chuyển. Số dư đã cập nhật.').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(dropped()).toBe(1);
+    await expect.poll(() => balanceCard(page).textContent()).toContain('1.150,5');
+    await page.getByText('Chuyển Quyền tiêu dùng cho Trần Thị Bình').first().waitFor();
+    expect(await page.getByText(/Failed to fetch|NetworkError|TypeError/).count()).toBe(0);
+    expect(await hits('/api/chuyen-quyen/transfer')).toBe(1);
+    const after = [await walletOf(AN), await walletOf(BINH)];
+    expect(after[0]?.tieudung).toBeCloseTo((before[0]?.tieudung ?? 0) - 100);
+    expect(after[1]?.tieudung).toBeCloseTo((before[1]?.tieudung ?? 0) + 100);
+    const sum = (w: typeof before) => w.reduce((total, x) => total + x.tieudung + x.uudai, 0);
+    expect(sum(after)).toBeCloseTo(sum(before));
   });
 
   test('a member who may not transfer sees why and cannot send', async ({ openPage }) => {

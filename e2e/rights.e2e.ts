@@ -23,7 +23,7 @@ describe('rights index', () => {
     expect(await cardNames(page)).toEqual(['Quyền tiêu dùng', 'Quyền ưu đãi', 'Quyền gắn kết']);
     await expect
       .poll(() => page.getByRole('link', { name: 'Quyền gắn kết' }).filter({ visible: true }).textContent())
-      .toContain('10 VRM');
+      .toContain('10\u00a0VRM');
   });
 
   test('a kind number in the address opens that kind and leaves no index entry behind', async ({

@@ -157,7 +157,7 @@ describe('buy/sell search', () => {
         ['page', '1'],
       ]);
     await page.getByRole('button', { name: 'Bỏ lọc Trên 100 triệu' }).waitFor();
-    expect(await price.locator('xpath=preceding-sibling::span').innerText()).toBe('Trên 100 triệu');
+    expect(await price.locator('xpath=preceding-sibling::span').innerText()).toBe('Trên 100\u00a0triệu');
 
     await price.selectOption({ label: '1 - 5 triệu' });
     await expect
@@ -166,7 +166,9 @@ describe('buy/sell search', () => {
         ['priceMin', '1000000'],
         ['priceMax', '5000000'],
       ]);
-    expect(await price.locator('xpath=preceding-sibling::span').innerText()).toBe('1 triệu - 5 triệu');
+    expect(await price.locator('xpath=preceding-sibling::span').innerText()).toBe(
+      '1\u00a0triệu - 5\u00a0triệu',
+    );
 
     await page.getByRole('combobox', { name: 'Sắp xếp' }).selectOption({ label: 'Giá thấp đến cao' });
     await expect.poll(() => addressSearch(page)).toMatchObject({ sort: 'price-asc', priceMin: '1000000' });

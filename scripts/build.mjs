@@ -2,7 +2,8 @@
 // Builds both apps with Vite, then compiles the node side (local back end) into .build/.
 //   node scripts/build.mjs         SITE_ORIGIN from env, else http://127.0.0.1:$PORT (4173)
 //   node scripts/build.mjs --e2e   SITE_ORIGIN = http://127.0.0.1:$E2E_PORT (4179), for the browser flows
-// DIST_DIR (default dist) names the output folder. HAU_TO_ORIGIN_CHO_PHEP and IOS_BETA_LINK
+// DIST_DIR names the output folder: by default dist, and dist-e2e for --e2e, so that a test build
+// never replaces the one a running `npm start` serves. HAU_TO_ORIGIN_CHO_PHEP and IOS_BETA_LINK
 // reach vite.config.ts unchanged through the environment.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -17,7 +18,7 @@ process.env.SITE_ORIGIN = e2e
   ? `http://127.0.0.1:${process.env.E2E_PORT || 4179}`
   : process.env.SITE_ORIGIN || `http://127.0.0.1:${process.env.PORT || 4173}`;
 
-const outDir = resolve(root, process.env.DIST_DIR || 'dist');
+const outDir = resolve(root, process.env.DIST_DIR || (e2e ? 'dist-e2e' : 'dist'));
 // The output folder is emptied first; never let a stray DIST_DIR empty the project or a parent of it.
 if (!relative(outDir, root).startsWith('..') || outDir === dirname(outDir)) {
   console.error(`DIST_DIR must name a folder of its own, not ${outDir}`);

@@ -1,6 +1,7 @@
 // @ts-check
 // `npm run size`: gzip weight of what each app loads before its first lazy screen, against
 // size-budget.json. Prints the figures always; exits 1 when a budget is exceeded.
+//   node scripts/size.mjs --e2e   measures the test build (dist-e2e) instead of dist.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { analyzeApp, inlineScripts, inlineStyles } from './size-lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = resolve(root, process.env.DIST_DIR || 'dist');
+const dist = resolve(root, process.env.DIST_DIR || (process.argv.includes('--e2e') ? 'dist-e2e' : 'dist'));
 
 /** @typedef {{ initialJsKb?: number, initialCssKb?: number, lazyChunkKb?: number }} AppBudget */
 /** @type {{ main?: AppBudget, portal?: AppBudget, lazyChunkKb?: number }} */

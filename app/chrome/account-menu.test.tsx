@@ -32,10 +32,10 @@ afterEach(() => clearToasts());
 
 describe('menu texts', () => {
   it.each([
-    [1234567, '1.234.567 quyền VRM'],
-    [12.34567, '12,346 quyền VRM'],
-    [0.5, '0,5 quyền VRM'],
-    [Number.NaN, '0 quyền VRM'],
+    [1234567, '1.234.567\u00a0quyền VRM'],
+    [12.34567, '12,346\u00a0quyền VRM'],
+    [0.5, '0,5\u00a0quyền VRM'],
+    [Number.NaN, '0\u00a0quyền VRM'],
   ])('balance %s → %s', (value, expected) => {
     expect(formatMenuBalance(value)).toBe(expected);
   });

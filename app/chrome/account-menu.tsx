@@ -9,6 +9,7 @@ import IconShoppingBag from '@tabler/icons-react/icons/IconShoppingBag';
 import IconWallet from '@tabler/icons-react/icons/IconWallet';
 import { Link, useNavigate } from '@tanstack/react-router';
 import { createContext, useContext, useState } from 'react';
+import { withUnit } from '../lib/format';
 import type { SessionUser } from '../session/session-store';
 import classes from './account-menu.module.css';
 import { AccountTriggerFace, MemberAvatar, useMemberAvatar } from './account-trigger';
@@ -42,7 +43,7 @@ const balanceFormat = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 3 
 /** The stored balance with `vi-VN` digits and at most three decimals, then " quyền VRM". */
 export function formatMenuBalance(aPoints: unknown): string {
   const value = typeof aPoints === 'number' && Number.isFinite(aPoints) ? aPoints : 0;
-  return `${balanceFormat.format(value)} quyền VRM`;
+  return withUnit(balanceFormat.format(value), 'quyền VRM');
 }
 
 /** The stored phone with one leading "0", whether it was stored with it or not. */

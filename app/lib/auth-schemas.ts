@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { keepDigits } from '../../common/field-input';
 
 /** Ten digits: a leading 0, then a mobile prefix 3, 5, 7, 8 or 9. */
 export const mobilePhonePattern = /^0(3|5|7|8|9)\d{8}$/;
@@ -9,7 +10,7 @@ export const FULL_NAME_MESSAGE = 'Vui lòng nhập họ tên';
 
 /** Members type their number with blanks or dots; the back end knows only the digits. */
 export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '');
+  return keepDigits(text);
 }
 
 const phoneField = z

@@ -1,5 +1,13 @@
 const numberVi = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 2 });
 
+/** A no-break space: between an amount and its unit, so a line never ends between the two. */
+export const UNIT_SPACE = '\u00a0';
+
+/** An amount with its unit, kept together on one line: "200.000 đ", "12,5 VRM", "3 triệu/m²". */
+export function withUnit(amount: string, unit: string): string {
+  return `${amount}${UNIT_SPACE}${unit}`;
+}
+
 /** `vi-VN` digits, at most two decimals; anything that is not a finite number counts as 0. */
 export function formatNumberVi(value: number | null | undefined): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;

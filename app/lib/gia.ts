@@ -1,4 +1,5 @@
 import { getPriceUnitLabel } from './construction';
+import { withUnit } from './format';
 
 interface Scaled {
   figure: string;
@@ -50,13 +51,13 @@ export function formatConstructionPrice({
     const low = scaled(giaMin);
     const high = scaled(giaMax);
     return low.scale === high.scale
-      ? `${low.figure} - ${high.figure} ${high.scale}/${unit}`
-      : `${low.figure} ${low.scale} - ${high.figure} ${high.scale}/${unit}`;
+      ? `${low.figure} - ${withUnit(high.figure, `${high.scale}/${unit}`)}`
+      : `${withUnit(low.figure, low.scale)} - ${withUnit(high.figure, `${high.scale}/${unit}`)}`;
   }
   if (!hasMin && hasMax) {
     const high = scaled(giaMax);
-    return `đến ${high.figure} ${high.scale}/${unit}`;
+    return `đến ${withUnit(high.figure, `${high.scale}/${unit}`)}`;
   }
   const one = scaled(giaMin as number);
-  return `${one.figure} ${one.scale}/${unit}`;
+  return withUnit(one.figure, `${one.scale}/${unit}`);
 }

@@ -45,15 +45,15 @@ describe('listing type', () => {
 
 describe('formatMillionsPerM2', () => {
   it.each([
-    [23_456_789, '23,5 tr'],
-    [800_000, '0,8 tr'],
-    [24_000_000, '24,0 tr'],
+    [23_456_789, '23,5\u00a0tr'],
+    [800_000, '0,8\u00a0tr'],
+    [24_000_000, '24,0\u00a0tr'],
     // Halves go up.
-    [23_450_000, '23,5 tr'],
-    [1_407_000_000 / 60, '23,5 tr'],
-    [2_350_000, '2,4 tr'],
-    [23_449_999, '23,4 tr'],
-    [1_234_560_000, '1.234,6 tr'],
+    [23_450_000, '23,5\u00a0tr'],
+    [1_407_000_000 / 60, '23,5\u00a0tr'],
+    [2_350_000, '2,4\u00a0tr'],
+    [23_449_999, '23,4\u00a0tr'],
+    [1_234_560_000, '1.234,6\u00a0tr'],
   ])('%d → %s', (amount, text) => {
     expect(formatMillionsPerM2(amount)).toBe(text);
   });
@@ -95,8 +95,8 @@ describe('isSafeExternalUrl', () => {
 
 describe('money and counts', () => {
   it.each([
-    [2_720_000_000, '2.720.000.000 đ'],
-    [1, '1 đ'],
+    [2_720_000_000, '2.720.000.000\u00a0đ'],
+    [1, '1\u00a0đ'],
     [0, 'Thương lượng'],
     [null, 'Thương lượng'],
     [Number.NaN, 'Thương lượng'],
@@ -107,7 +107,7 @@ describe('money and counts', () => {
   it.each([
     [1_234_567, '1.234,57'],
     [2_720_000_000, '2.720.000'],
-    // 1.005 VRM: the half is rounded up on whole tenths of a đồng, not on a binary fraction.
+    // 1.005\u00a0VRM: the half is rounded up on whole tenths of a đồng, not on a binary fraction.
     [1005, '1,01'],
     [-1005, '-1,01'],
     [0, '0'],
@@ -237,7 +237,7 @@ describe('listingOffer', () => {
       'an own listing not taken over whose source is unsafe is offered',
       { isExternal: false, canOpenSource: true, sourceUrl: 'javascript:alert(1)' },
       owner,
-      { serviceBooking: false, action: { kind: 'own', note: 'Giá khoảng 1.234,57 VRM' } },
+      { serviceBooking: false, action: { kind: 'own', note: 'Giá khoảng 1.234,57\u00a0VRM' } },
     ],
     [
       'a source link alone makes it taken over',
@@ -250,13 +250,13 @@ describe('listingOffer', () => {
       'signed in, no price',
       { price: null },
       member,
-      { serviceBooking: false, action: { kind: 'exchange', note: 'Giá khoảng 0 VRM' } },
+      { serviceBooking: false, action: { kind: 'exchange', note: 'Giá khoảng 0\u00a0VRM' } },
     ],
     [
       'signed out',
       {},
       visitor,
-      { serviceBooking: false, action: { kind: 'sign-in', note: 'Giá khoảng 1.234,57 VRM' } },
+      { serviceBooking: false, action: { kind: 'sign-in', note: 'Giá khoảng 1.234,57\u00a0VRM' } },
     ],
     ['a service', { type: 'Dịch vụ' }, member, { serviceBooking: true, action: null }],
     [

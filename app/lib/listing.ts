@@ -2,7 +2,7 @@ import { isSafeExternalUrl } from '../../common/safe-url';
 import { resolveMediaUrl } from '../api/client';
 import type { Post, PostSpecs, PublicProfile } from '../api/types';
 import { findCatalogCategory } from './catalog';
-import { formatNumberVi } from './format';
+import { formatNumberVi, withUnit } from './format';
 
 /** Type codes of the listings and their category labels; looked up in lower case. */
 export const listingTypeLabels: Readonly<Record<string, string>> = {
@@ -73,7 +73,7 @@ const oneDecimal = new Intl.NumberFormat('vi-VN', { minimumFractionDigits: 1, ma
 /** VND as millions with exactly one decimal: 23 456 789 → "23,5 tr"; the caller adds "/m²". */
 export function formatMillionsPerM2(amount: number): string {
   const tenths = roundHalfUp(amount / 100_000);
-  return `${oneDecimal.format(tenths / 10)} tr`;
+  return withUnit(oneDecimal.format(tenths / 10), 'tr');
 }
 
 const SPECS_TRAILER = /(?:\r?\n)*<!--specs:[\s\S]*?-->/g;
@@ -88,7 +88,7 @@ export { isSafeExternalUrl };
 
 /** "2.720.000.000 đ", or "Thương lượng" without a price. */
 export function listingPriceText(price: number | null | undefined): string {
-  return finite(price) && price !== 0 ? `${formatNumberVi(price)} đ` : 'Thương lượng';
+  return finite(price) && price !== 0 ? withUnit(formatNumberVi(price), 'đ') : 'Thương lượng';
 }
 
 /** The price in VRM (1 VRM for 1 000 VND), at most two decimals, halves away from zero. */
@@ -247,7 +247,7 @@ export function listingOffer(
     };
   }
   if (post.banOnline === false) return { serviceBooking, action: null };
-  const note = `Giá khoảng ${formatCredits(post.price)} VRM`;
+  const note = `Giá khoảng ${withUnit(formatCredits(post.price), 'VRM')}`;
   if (context.own) return { serviceBooking, action: { kind: 'own', note } };
   return { serviceBooking, action: { kind: context.signedIn ? 'exchange' : 'sign-in', note } };
 }

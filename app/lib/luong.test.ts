@@ -3,28 +3,28 @@ import { formatSalary, formatSalaryAmount, jobTypeLabel } from './luong';
 
 describe('formatSalary', () => {
   it.each([
-    [8_000_000, 12_000_000, 'thang', '8 triệu - 12 triệu/tháng'],
-    [7_500_000, null, 'thang', 'Từ 7,5 triệu/tháng'],
-    [null, 300_000, 'ngay', 'Đến 300 nghìn/ngày'],
-    [25_000, 30_000, 'gio', '25 nghìn - 30 nghìn/giờ'],
-    [5_000_000, 5_000_000, 'khoan', '5 triệu - 5 triệu (khoán)'],
-    [8_020_000, null, 'thang', 'Từ 8,0 triệu/tháng'],
-    [null, 1_000_000, null, 'Đến 1 triệu'],
+    [8_000_000, 12_000_000, 'thang', '8\u00a0triệu - 12\u00a0triệu/tháng'],
+    [7_500_000, null, 'thang', 'Từ 7,5\u00a0triệu/tháng'],
+    [null, 300_000, 'ngay', 'Đến 300\u00a0nghìn/ngày'],
+    [25_000, 30_000, 'gio', '25\u00a0nghìn - 30\u00a0nghìn/giờ'],
+    [5_000_000, 5_000_000, 'khoan', '5\u00a0triệu - 5\u00a0triệu (khoán)'],
+    [8_020_000, null, 'thang', 'Từ 8,0\u00a0triệu/tháng'],
+    [null, 1_000_000, null, 'Đến 1\u00a0triệu'],
     [null, null, 'thang', 'Thoả thuận'],
-    [999_600, null, 'thang', 'Từ 1000 nghìn/tháng'],
-    [499, null, 'ca', 'Từ 0 nghìn/ca'],
-    [2_350_000, null, 'ngay', 'Từ 2,4 triệu/ngày'],
-    [1_999_990, null, 'tuan', 'Từ 2,0 triệu'],
-    [250_000, null, 'toString', 'Từ 250 nghìn'],
+    [999_600, null, 'thang', 'Từ 1000\u00a0nghìn/tháng'],
+    [499, null, 'ca', 'Từ 0\u00a0nghìn/ca'],
+    [2_350_000, null, 'ngay', 'Từ 2,4\u00a0triệu/ngày'],
+    [1_999_990, null, 'tuan', 'Từ 2,0\u00a0triệu'],
+    [250_000, null, 'toString', 'Từ 250\u00a0nghìn'],
   ])('%j to %j per %j reads %j', (luongMin, luongMax, donViLuong, text) => {
     expect(formatSalary({ luongMin, luongMax, donViLuong })).toBe(text);
   });
 
   it.each([
-    [1_500, '2 nghìn'],
-    [2_500, '3 nghìn'],
-    [12_000_000_000, '12000 triệu'],
-    [1_250_000, '1,3 triệu'],
+    [1_500, '2\u00a0nghìn'],
+    [2_500, '3\u00a0nghìn'],
+    [12_000_000_000, '12000\u00a0triệu'],
+    [1_250_000, '1,3\u00a0triệu'],
   ])('rounds %d half up to %j', (amount, text) => {
     expect(formatSalaryAmount(amount)).toBe(text);
   });

@@ -1,5 +1,7 @@
 // Salary texts and job-type labels shared by the job cards and the job detail.
 
+import { withUnit } from './format';
+
 export type SalaryUnit = 'thang' | 'ngay' | 'gio' | 'ca' | 'khoan';
 
 export const salaryUnitSuffixes: Readonly<Record<SalaryUnit, string>> = Object.freeze({
@@ -28,11 +30,11 @@ function roundHalfUp(value: number): number {
  */
 export function formatSalaryAmount(amount: number): string {
   if (amount >= 1_000_000) {
-    if (Number.isInteger(amount / 1_000_000)) return `${amount / 1_000_000} triệu`;
+    if (Number.isInteger(amount / 1_000_000)) return withUnit(String(amount / 1_000_000), 'triệu');
     const tenths = roundHalfUp(amount / 100_000);
-    return `${Math.floor(tenths / 10)},${tenths % 10} triệu`;
+    return withUnit(`${Math.floor(tenths / 10)},${tenths % 10}`, 'triệu');
   }
-  return `${roundHalfUp(amount / 1_000)} nghìn`;
+  return withUnit(String(roundHalfUp(amount / 1_000)), 'nghìn');
 }
 
 export interface SalaryFields {

@@ -1,4 +1,5 @@
 import type { WardMarketFigures, WardMarketRow } from '../api/types';
+import { withUnit } from './format';
 
 export type MarketSortKey = 'tin' | 'gia-cao' | 'gia-thap';
 export type PriceDirection = 'cao' | 'thap';
@@ -55,9 +56,9 @@ export function formatCount(value: number | null | undefined): string {
 /** A median asking price per m²: "1,2 tỷ", "25,0 tr", "850 ng", or "—" when there is none. */
 export function formatPricePerM2(value: number | null | undefined): string {
   if (!finite(value)) return '—';
-  if (value >= 1_000_000_000) return `${oneDecimal.format(roundHalfUp(value / 100_000_000) / 10)} tỷ`;
-  if (value >= 1_000_000) return `${oneDecimal.format(roundHalfUp(value / 100_000) / 10)} tr`;
-  return `${wholeNumber.format(roundHalfUp(value / 1000))} ng`;
+  if (value >= 1_000_000_000) return withUnit(oneDecimal.format(roundHalfUp(value / 100_000_000) / 10), 'tỷ');
+  if (value >= 1_000_000) return withUnit(oneDecimal.format(roundHalfUp(value / 100_000) / 10), 'tr');
+  return withUnit(wholeNumber.format(roundHalfUp(value / 1000)), 'ng');
 }
 
 /** A 30-day change in percent: "+3,4%", "−1,2%" (U+2212), or "0%" for a change below 0.05. */

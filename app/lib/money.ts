@@ -1,3 +1,5 @@
+import { withUnit } from './format';
+
 /** Drops a trailing run of zeros after the point, and the point itself when nothing follows it. */
 function trimDecimals(text: string): string {
   return text.replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
@@ -27,8 +29,8 @@ function plainText(value: number): string {
  */
 export function formatVndCompact(amount: number): string {
   if (!Number.isFinite(amount)) return '0';
-  if (amount >= 1_000_000_000) return `${trimDecimals(plainFixed(amount / 1_000_000_000, 2))} tỷ`;
-  if (amount >= 1_000_000) return `${trimDecimals(plainFixed(amount / 1_000_000, 1))} triệu`;
+  if (amount >= 1_000_000_000) return withUnit(trimDecimals(plainFixed(amount / 1_000_000_000, 2)), 'tỷ');
+  if (amount >= 1_000_000) return withUnit(trimDecimals(plainFixed(amount / 1_000_000, 1)), 'triệu');
   if (amount >= 1_000) return `${plainFixed(Math.round(amount / 1_000), 0)}.000`;
   return plainText(amount);
 }

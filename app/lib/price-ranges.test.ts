@@ -24,16 +24,16 @@ describe('priceRangeLabel', () => {
   it.each<[number | undefined, number | undefined, string]>([
     [undefined, undefined, ''],
     [0, 0, ''],
-    [1_000_000, 5_000_000, '1 triệu - 5 triệu'],
-    [undefined, 1_000_000, 'Dưới 1 triệu'],
-    [100_000_000, undefined, 'Trên 100 triệu'],
-    [1_500_000, undefined, 'Trên 1.5 triệu'],
-    [undefined, 2_500_000_000, 'Dưới 2.5 tỷ'],
+    [1_000_000, 5_000_000, '1\u00a0triệu - 5\u00a0triệu'],
+    [undefined, 1_000_000, 'Dưới 1\u00a0triệu'],
+    [100_000_000, undefined, 'Trên 100\u00a0triệu'],
+    [1_500_000, undefined, 'Trên 1.5\u00a0triệu'],
+    [undefined, 2_500_000_000, 'Dưới 2.5\u00a0tỷ'],
     [500_000, 0, 'Trên 500.000'],
     // Bounds typed by hand: no exponent notation, no amount without its unit.
-    [1e21, 1, '1000000000000 tỷ - 1 đ'],
-    [undefined, 0.5, 'Dưới 0.5 đ'],
-    [999, 1e30, '999 đ - 1000000000000000000000 tỷ'],
+    [1e21, 1, '1000000000000\u00a0tỷ - 1\u00a0đ'],
+    [undefined, 0.5, 'Dưới 0.5\u00a0đ'],
+    [999, 1e30, '999\u00a0đ - 1000000000000000000000\u00a0tỷ'],
   ])('%s – %s → %j', (min, max, expected) => {
     expect(priceRangeLabel(min, max)).toBe(expected);
   });
@@ -47,9 +47,9 @@ describe('priceRangeOptions', () => {
     [100_000_000, undefined, bands, '100000000-0'],
     [1_000_000, 5_000_000, bands, '1000000-5000000'],
     // The home page's "2 - 5 tỷ" choice: one extra option, the one in force.
-    [2_000_000_000, 5_000_000_000, [...bands, '2 tỷ - 5 tỷ'], '2000000000-5000000000'],
-    [undefined, 3_000_000, [...bands, 'Dưới 3 triệu'], '0-3000000'],
-    [1e21, undefined, [...bands, 'Trên 1000000000000 tỷ'], '1e+21-0'],
+    [2_000_000_000, 5_000_000_000, [...bands, '2\u00a0tỷ - 5\u00a0tỷ'], '2000000000-5000000000'],
+    [undefined, 3_000_000, [...bands, 'Dưới 3\u00a0triệu'], '0-3000000'],
+    [1e21, undefined, [...bands, 'Trên 1000000000000\u00a0tỷ'], '1e+21-0'],
   ])('%s – %s offers %j, the current value among them', (min, max, labels, current) => {
     const options = priceRangeOptions(min, max);
     expect(options.map((o) => o.label)).toEqual(labels);

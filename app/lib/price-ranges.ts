@@ -1,3 +1,4 @@
+import { withUnit } from './format';
 import { formatVndCompact } from './money';
 
 /** A price band of the search filters, in VND; 0 stands for no bound. */
@@ -35,7 +36,7 @@ export function priceRangeBounds(range: Pick<PriceRange, 'min' | 'max'>): {
 /** One bound as text: the short money text, with its unit spelled out below a thousand ("500 đ"). */
 function boundText(amount: number): string {
   const text = formatVndCompact(amount);
-  return amount < 1_000 ? `${text} đ` : text;
+  return amount < 1_000 ? withUnit(text, 'đ') : text;
 }
 
 /** The chip text of a pair of bounds; "" when neither is set. */

@@ -82,10 +82,10 @@ describe('ExchangeReceipt', () => {
     expect(rowValue('Sản phẩm')).toBe('Laptop văn phòng');
     expect(rowValue('Số lượng')).toBe('x2');
     expect(rowValue('Người nhận')).toBe('Trần Thị Bình · 0987654321');
-    expect(rowValue('Tổng tiền')).toBe('17 triệu đ');
-    expect(rowValue('Tổng quyền VRM đã trừ')).toBe('17.000 VRM');
-    expect(rowValue('Đồng VRM')).toBe('15.300 VRM');
-    expect(rowValue('Hồ sơ ưu đãi')).toBe('1.700 VRM');
+    expect(rowValue('Tổng tiền')).toBe('17\u00a0triệu\u00a0đ');
+    expect(rowValue('Tổng quyền VRM đã trừ')).toBe('17.000\u00a0VRM');
+    expect(rowValue('Đồng VRM')).toBe('15.300\u00a0VRM');
+    expect(rowValue('Hồ sơ ưu đãi')).toBe('1.700\u00a0VRM');
     expect(screen.getByRole('link', { name: 'Xem lại tin' })).toHaveAttribute('href', '/tin/1145');
   });
 

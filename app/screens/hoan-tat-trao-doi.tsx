@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { isUsablePathSegment } from '../../common/path-segment';
 import { type Order, useOrderDetail } from '../api/hooks';
 import { AccountLoadError } from '../components/account/account-page-title';
+import { Amount } from '../components/amount';
 import { copyToClipboard } from '../components/copy-to-clipboard';
 import {
   exchangeClasses as classes,
@@ -120,7 +121,8 @@ function ReceiptView({ order }: { order: Order }) {
                 <h2>Trao đổi thành công!</h2>
                 <p>Đơn trao đổi đã được ghi nhận</p>
                 <span className={classes.pill}>
-                  <IconCoin size={16} stroke={1.8} aria-hidden="true" />-{vrm(paid.a_tong)}
+                  <IconCoin size={16} stroke={1.8} aria-hidden="true" />
+                  <Amount>-{vrm(paid.a_tong)}</Amount>
                 </span>
               </>
             )}
@@ -139,12 +141,12 @@ function ReceiptView({ order }: { order: Order }) {
             value={[receiver.hoten, receiver.sdt].filter((part) => part).join(' · ')}
           />
           <ReceiptRow label="Địa chỉ" value={receiver.diachi} />
-          <ReceiptRow label="Tổng tiền" value={vnd(order.tongtien_vnd)} />
+          <ReceiptRow label="Tổng tiền" value={<Amount>{vnd(order.tongtien_vnd)}</Amount>} />
           <hr className={classes.rule} />
-          <ReceiptRow label="Tổng quyền VRM đã trừ" value={vrm(paid.a_tong)} strong />
-          <ReceiptRow label="Đồng VRM" value={vrm(paid.a_dong_a)} />
+          <ReceiptRow label="Tổng quyền VRM đã trừ" value={<Amount>{vrm(paid.a_tong)}</Amount>} strong />
+          <ReceiptRow label="Đồng VRM" value={<Amount>{vrm(paid.a_dong_a)}</Amount>} />
           {typeof paid.a_uu_dai === 'number' && paid.a_uu_dai > 0 && (
-            <ReceiptRow label="Hồ sơ ưu đãi" value={vrm(paid.a_uu_dai)} />
+            <ReceiptRow label="Hồ sơ ưu đãi" value={<Amount>{vrm(paid.a_uu_dai)}</Amount>} />
           )}
           <div className={classes.actions}>
             <Button

@@ -206,7 +206,7 @@ describe('BuySellSearchPage', () => {
     serve();
     const { router, user } = await openSearch('/mua-ban?priceMin=2000000000&priceMax=5000000000');
     const select = screen.getByRole('combobox', { name: 'Giá' }) as HTMLSelectElement;
-    expect(select.selectedOptions[0]?.textContent).toBe('2 tỷ - 5 tỷ');
+    expect(select.selectedOptions[0]?.textContent).toBe('2\u00a0tỷ - 5\u00a0tỷ');
     expect([...select.options].map((o) => o.textContent)).toHaveLength(7);
     await user.selectOptions(select, 'Tất cả');
     await waitFor(() => expect(searchOf(router)).toEqual({ sort: 'newest' }));

@@ -5,6 +5,7 @@ import IconPhone from '@tabler/icons-react/icons/IconPhone';
 import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { keepDigits } from '../../common/field-input';
 import { failureText, resetPassword, sendResetOtp, verifyResetOtp } from '../components/auth/auth-calls';
 import { AuthFrame } from '../components/auth/auth-frame';
 import { PasswordField } from '../components/auth/password-field';
@@ -179,7 +180,7 @@ export function ForgotPasswordPage() {
             size="md"
             value={otp}
             // Digits only, six at most; a pasted code keeps its digits, so no length cap on the element.
-            onChange={(event) => setOtp(phoneDigits(event.currentTarget.value).slice(0, 6))}
+            onChange={(event) => setOtp(keepDigits(event.currentTarget.value, 6))}
             disabled={busy}
           />
           <Button type="submit" size="md" fullWidth disabled={busy}>

@@ -100,7 +100,7 @@ describe('PurchaseOrdersPage', () => {
     expect(within(item).getByRole('link', { name: 'Vệ sinh máy lạnh' })).toHaveAttribute('href', '/tin/77');
     expect(within(item).getByText('Người bán: Trần Thị Bình')).toBeInTheDocument();
     expect(within(item).getByText('Số lượng: x2')).toBeInTheDocument();
-    expect(within(item).getByText('1.5 triệu đ · 1.500,5 VRM')).toBeInTheDocument();
+    expect(item).toHaveTextContent('1.5 triệu đ · 1.500,5 VRM');
     expect(within(item).getByRole('link', { name: 'Chi tiết' })).toHaveAttribute(
       'href',
       '/hoan-tat-trao-doi?order=%225%22',

@@ -19,10 +19,12 @@ import {
   AccountWideTitle,
   accountPageClasses,
 } from '../components/account/account-page-title';
+import { Amount } from '../components/amount';
 import { ConfirmDialog } from '../components/confirm-dialog';
 import { FallbackImage } from '../components/fallback-image';
 import { LostAnswerNotice } from '../components/lost-answer-notice';
-import { formatNumberVi, type OrderStatusGroup, orderStatusLabel } from '../lib/format';
+import { ScrollableRow } from '../components/scrollable-row';
+import { formatNumberVi, type OrderStatusGroup, orderStatusLabel, withUnit } from '../lib/format';
 import { formatVndCompact } from '../lib/money';
 import classes from './tai-khoan-don-mua.module.css';
 
@@ -136,7 +138,8 @@ export function PurchaseOrderCard({
           <span className={classes.meta}>Người bán: {sellerName(order)}</span>
           <span className={classes.meta}>Số lượng: x{amount(line?.soluong)}</span>
           <span className={classes.totals}>
-            {formatVndCompact(amount(order.tongtien_vnd))} đ · {formatNumberVi(amount(order.tong_a))} VRM
+            <Amount>{withUnit(formatVndCompact(amount(order.tongtien_vnd)), 'đ')}</Amount> ·{' '}
+            <Amount>{withUnit(formatNumberVi(amount(order.tong_a)), 'VRM')}</Amount>
           </span>
         </div>
       </div>
@@ -246,18 +249,20 @@ export function PurchaseOrdersPage() {
           happenedText={lostActionTexts[lastKind]}
           onStartOver={action.startOver}
         />
-        <fieldset className={classes.tabs} aria-label="Trạng thái đơn">
-          {purchaseTabs.map(({ key, label }) => (
-            <button
-              key={key}
-              type="button"
-              className={classes.tab}
-              aria-pressed={tab === key}
-              onClick={() => setTab(key)}
-            >
-              {purchaseTabText(label, counts?.[key])}
-            </button>
-          ))}
+        <fieldset className={classes.tabGroup} aria-label="Trạng thái đơn">
+          <ScrollableRow frameClassName={classes.tabFrame} className={classes.tabs}>
+            {purchaseTabs.map(({ key, label }) => (
+              <button
+                key={key}
+                type="button"
+                className={classes.tab}
+                aria-pressed={tab === key}
+                onClick={() => setTab(key)}
+              >
+                {purchaseTabText(label, counts?.[key])}
+              </button>
+            ))}
+          </ScrollableRow>
         </fieldset>
         {body}
       </div>

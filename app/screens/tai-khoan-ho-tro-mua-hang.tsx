@@ -18,11 +18,14 @@ import {
 import classes from '../components/account/account-home.module.css';
 import { accountPageClasses } from '../components/account/account-page-title';
 import { PageHeader } from '../components/page-header';
+import { formatNumberVi } from '../lib/format';
 import { supportClassLabel } from '../lib/profile-card';
 
 const route = getRouteApi('/tai-khoan/ho-tro-mua-hang');
 const PAGE_SIZE = 20;
 const MAX_TEXT = 4000;
+/** From this length on the field counts the characters against the limit. */
+const COUNT_FROM = 3600;
 
 function SentRequest({
   request,
@@ -89,7 +92,8 @@ export function PurchaseSupportPage() {
   const items = Array.isArray(sent.data?.data?.items) ? (sent.data?.data?.items ?? []) : [];
   const total = typeof sent.data?.data?.tong === 'number' ? sent.data.data.tong : 0;
   const failure = [send.error, withdraw.error, recipient.error, sent.error].find((e) => e);
-  const canSend = !send.isPending && text.trim() !== '' && text.length <= MAX_TEXT;
+  const tooLong = text.length > MAX_TEXT;
+  const canSend = !send.isPending && text.trim() !== '' && !tooLong;
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -144,6 +148,16 @@ export function PurchaseSupportPage() {
               }
               value={text}
               onChange={(e) => setText(e.currentTarget.value)}
+              description={
+                text.length >= COUNT_FROM
+                  ? `${formatNumberVi(text.length)}/${formatNumberVi(MAX_TEXT)} ký tự`
+                  : undefined
+              }
+              error={
+                tooLong
+                  ? `Nội dung dài quá ${formatNumberVi(MAX_TEXT)} ký tự: bớt ${formatNumberVi(text.length - MAX_TEXT)} ký tự để gửi.`
+                  : undefined
+              }
             />
             <Button type="submit" mt="sm" radius="xl" disabled={!canSend}>
               Gửi yêu cầu

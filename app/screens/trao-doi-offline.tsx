@@ -19,14 +19,14 @@ import {
 import { AccountLoadError } from '../components/account/account-page-title';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
+import { vnd, vrm } from '../components/exchange/exchange-parts';
 import { FallbackImage } from '../components/fallback-image';
 import { FixedBottomBar } from '../components/fixed-bottom-bar';
 import { LostAnswerNotice } from '../components/lost-answer-notice';
 import '@mantine/core/styles/Input.layer.css';
 import { TextInput } from '@mantine/core';
+import { Amount } from '../components/amount';
 import { safeReturnPath } from '../lib/exchange';
-import { formatNumberVi } from '../lib/format';
-import { formatVndCompact } from '../lib/money';
 import { RequireAuth } from '../session/require-auth';
 import { useCurrentUser } from '../session/session-store';
 
@@ -44,9 +44,6 @@ export function TraoDoiOfflineScreen() {
     </RequireAuth>
   );
 }
-
-const vrm = (n: number | undefined) => `${formatNumberVi(n)} VRM`;
-const vnd = (n: number | undefined) => `${formatVndCompact(n ?? 0)} đ`;
 
 function CounterExchangePage() {
   const { order_id: orderId, return_url: returnUrl } = route.useSearch();
@@ -187,7 +184,9 @@ function CounterExchangePage() {
               <div>
                 <span className={classes.tag}>Đơn Offline</span>
                 <p className={classes.productName}>{product.name}</p>
-                <p className={classes.line}>Đơn giá: {vnd(product.giaban)}</p>
+                <p className={classes.line}>
+                  Đơn giá: <Amount>{vnd(product.giaban)}</Amount>
+                </p>
                 <p className={classes.line}>Số lượng: {product.soluong ?? 0}</p>
               </div>
             </div>
@@ -258,10 +257,12 @@ function CounterExchangePage() {
           <p className={classes.muted} style={{ margin: 0 }}>
             Tổng trao đổi
           </p>
-          <p className={classes.bottomTotal}>{vrm(quote.tong_a)}</p>
+          <p className={classes.bottomTotal}>
+            <Amount>{vrm(quote.tong_a)}</Amount>
+          </p>
           {quote.ap_dung && (
             <p className={classes.note} style={{ margin: 0 }}>
-              {vrm(quote.a_uu_dai)} ưu đãi + {vrm(quote.a_con_lai)} Đồng VRM
+              <Amount>{vrm(quote.a_uu_dai)}</Amount> ưu đãi + <Amount>{vrm(quote.a_con_lai)}</Amount> Đồng VRM
             </p>
           )}
         </div>
@@ -289,27 +290,35 @@ function CounterSummaryCard({
       <h2 className={classes.cardTitle}>Trao đổi trực tiếp</h2>
       <p className={classes.row}>
         <span>Tổng tiền sản phẩm</span>
-        <span>{vnd(order.tongtien_vnd)}</span>
+        <span>
+          <Amount>{vnd(order.tongtien_vnd)}</Amount>
+        </span>
       </p>
       <p className={classes.row}>
         <span>Đổi sang quyền VRM</span>
-        <span className={classes.strong}>{vrm(quote.tong_a)}</span>
+        <span className={classes.strong}>
+          <Amount>{vrm(quote.tong_a)}</Amount>
+        </span>
       </p>
       {(quote.a_uu_dai ?? 0) > 0 && (
         <p className={classes.note}>
           {quote.ap_dung
-            ? `Áp dụng ưu đãi: -${formatNumberVi(quote.a_uu_dai)} VRM từ hồ sơ ưu đãi, còn lại ${formatNumberVi(quote.a_con_lai)} VRM trao đổi từ hồ sơ quyền VRM.`
+            ? `Áp dụng ưu đãi: -${vrm(quote.a_uu_dai)} từ hồ sơ ưu đãi, còn lại ${vrm(quote.a_con_lai)} trao đổi từ hồ sơ quyền VRM.`
             : 'Hồ sơ ưu đãi hiện tại không đủ, trao đổi toàn bộ bằng hồ sơ quyền VRM.'}
         </p>
       )}
       <hr className={classes.rule} />
       <p className={classes.row}>
         <span>Hồ sơ quyền VRM hiện có</span>
-        <span>{vrm(wallet?.dong_a)}</span>
+        <span>
+          <Amount>{vrm(wallet?.dong_a)}</Amount>
+        </span>
       </p>
       <p className={classes.row}>
         <span>Hồ sơ ưu đãi hiện có</span>
-        <span>{vrm(wallet?.vi_uu_dai)}</span>
+        <span>
+          <Amount>{vrm(wallet?.vi_uu_dai)}</Amount>
+        </span>
       </p>
       {reason && <p className={classes.warning}>{reason}</p>}
     </section>

@@ -8,11 +8,13 @@ import { isCompletePin } from '../../common/transfer';
 import { useMoneyWrite } from '../../common/use-money-write';
 import { errorMessage } from '../api/client';
 import { type QrClaimResult, useClaimOfflineQr, useExecuteOfflineQr } from '../api/hooks';
+import { Amount } from '../components/amount';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
+import { vnd, vrm } from '../components/exchange/exchange-parts';
+import { ButtonLink } from '../components/listing-detail/button-link';
 import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { formatNumberVi } from '../lib/format';
-import { formatVndCompact } from '../lib/money';
 import { isExchangeToken } from '../lib/qr-links';
 import { RequireAuth } from '../session/require-auth';
 
@@ -25,9 +27,6 @@ export function TraoDoiQrTokenScreen() {
     </RequireAuth>
   );
 }
-
-const vrm = (n: number | undefined) => `${formatNumberVi(n)} VRM`;
-const vnd = (n: number | undefined) => `${formatVndCompact(n ?? 0)} đ`;
 
 function QrExchangePage() {
   const { token } = route.useParams();
@@ -127,9 +126,13 @@ function QrExchangePage() {
             <p className={classes.muted} style={{ margin: 0 }}>
               Quyền đã xác nhận
             </p>
-            <p className={classes.bottomTotal}>{vrm(quote.tong_a)}</p>
+            <p className={classes.bottomTotal}>
+              <Amount>{vrm(quote.tong_a)}</Amount>
+            </p>
           </div>
-          <Link to="/tai-khoan/don-mua">Xem đơn mua</Link>
+          <ButtonLink to="/tai-khoan/don-mua" variant="light" radius="xl">
+            Xem đơn mua
+          </ButtonLink>
         </div>
       </div>
     );
@@ -160,18 +163,22 @@ function QrExchangePage() {
                     {line.name}
                   </p>
                   <p className={classes.line}>
-                    SL {line.qty ?? 0} × {vnd(line.unit_vnd)}
+                    SL {line.qty ?? 0} × <Amount>{vnd(line.unit_vnd)}</Amount>
                   </p>
                   {(line.discount_percent ?? 0) > 0 && (
                     <p className={classes.line}>Quyền ưu đãi {formatNumberVi(line.discount_percent)}%</p>
                   )}
                 </div>
-                <strong>{vnd(line.line_total_vnd)}</strong>
+                <strong>
+                  <Amount>{vnd(line.line_total_vnd)}</Amount>
+                </strong>
               </div>
             ))}
             <p className={classes.row}>
               <strong>Tổng bill</strong>
-              <strong>{vnd(session.bill?.total_vnd)}</strong>
+              <strong>
+                <Amount>{vnd(session.bill?.total_vnd)}</Amount>
+              </strong>
             </p>
           </section>
           <section className={classes.card}>
@@ -207,17 +214,23 @@ function QrExchangePage() {
           <h2 className={classes.cardTitle}>Quyền xác nhận</h2>
           <p className={classes.row}>
             <span>Tổng quyền</span>
-            <span className={classes.strong}>{vrm(quote.tong_a)}</span>
+            <span className={classes.strong}>
+              <Amount>{vrm(quote.tong_a)}</Amount>
+            </span>
           </p>
           {(quote.a_uu_dai ?? 0) > 0 && (
             <p className={classes.row}>
               <span>Từ ưu đãi</span>
-              <span>{vrm(quote.a_uu_dai)}</span>
+              <span>
+                <Amount>{vrm(quote.a_uu_dai)}</Amount>
+              </span>
             </p>
           )}
           <p className={classes.row}>
             <span>Từ quyền VRM</span>
-            <span>{vrm(quote.a_con_lai)} tiêu dùng</span>
+            <span>
+              <Amount>{vrm(quote.a_con_lai)}</Amount> tiêu dùng
+            </span>
           </p>
           <Button fullWidth mt="sm" disabled={!canConfirm} onClick={confirm}>
             {payment.status === 'sending' ? 'Đang xác nhận...' : 'Xác nhận trao đổi'}

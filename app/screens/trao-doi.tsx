@@ -22,6 +22,7 @@ import {
 } from '../api/hooks';
 import { queryKeys, walletQuery } from '../api/queries';
 import { AccountLoadError } from '../components/account/account-page-title';
+import { Amount } from '../components/amount';
 import {
   exchangeClasses as classes,
   ExchangeRefusalPanel,
@@ -251,8 +252,12 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
               />
               <div className={classes.itemInfo}>
                 <p className={classes.itemName}>{post?.name}</p>
-                <span className={classes.price}>{vnd(post?.gia_vnd)}</span>
-                <span className={classes.unitCredits}>{vrm(post?.gia_a)} / sản phẩm</span>
+                <span className={classes.price}>
+                  <Amount>{vnd(post?.gia_vnd)}</Amount>
+                </span>
+                <span className={classes.unitCredits}>
+                  <Amount>{vrm(post?.gia_a)}</Amount> / sản phẩm
+                </span>
                 {percent > 0 && <span className={classes.badge}>Ưu đãi {formatNumberVi(percent)}%</span>}
               </div>
             </div>
@@ -414,10 +419,12 @@ function ExchangeBottomBar({
     <FixedBottomBar className={classes.bottomBar}>
       <div className={classes.barTotals}>
         <span className={classes.barLabel}>Tổng trao đổi</span>
-        <span className={classes.barAmount}>{vrm(preview.tong_a)}</span>
+        <span className={classes.barAmount}>
+          <Amount>{vrm(preview.tong_a)}</Amount>
+        </span>
         {uuDai.ap_dung === true && (
           <span className={classes.barSplit}>
-            {vrm(uuDai.a_uu_dai)} ưu đãi + {vrm(uuDai.a_con_lai)} Quyền VRM
+            <Amount>{vrm(uuDai.a_uu_dai)}</Amount> ưu đãi + <Amount>{vrm(uuDai.a_con_lai)}</Amount> Quyền VRM
           </span>
         )}
       </div>

@@ -221,9 +221,10 @@ describe('ConstructionPriceTablePage', () => {
     const rows = within(services).getAllByRole('listitem');
     expect(rows).toHaveLength(24);
     expect(rows.slice(0, 3).map((row) => row.textContent)).toEqual([
-      'Sơn bả—chưa đủ dữ liệu5 nguồn',
-      'Sơn bả3,2 triệu/m²3 nguồn',
-      'Chống thấm—chưa đủ dữ liệu2 nguồn',
+      // Rows of one item are told apart by their unit.
+      'Sơn bảTính theo công—chưa đủ dữ liệu5 nguồn',
+      'Sơn bảTính theo m²3,2\u00a0triệu/m²3 nguồn',
+      'Chống thấmTính theo m²—chưa đủ dữ liệu2 nguồn',
     ]);
   });
 });

@@ -11,7 +11,7 @@ declare module 'vitest' {
 
 // One back end for the whole run; every test has its own world in it.
 export default async function setup(project: TestProject) {
-  const distDir = resolve(project.config.root, process.env.DIST_DIR || 'dist');
+  const distDir = resolve(project.config.root, process.env.DIST_DIR || 'dist-e2e');
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: run npm run build:e2e first.`);
   }

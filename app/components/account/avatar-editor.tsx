@@ -29,6 +29,8 @@ interface ShownSize {
   height: number;
 }
 
+const UNREADABLE_IMAGE = 'Không đọc được ảnh này. Vui lòng chọn ảnh khác.';
+
 function readAsDataUrl(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -78,11 +80,21 @@ export function AvatarEditor({ src, fallbackChar, saving, onUploaded, ready = tr
       notifications.show({ color: 'red', message: 'Vui lòng chọn một tệp ảnh hợp lệ' });
       return;
     }
+    let dataUrl: string;
     try {
-      setImage(await readAsDataUrl(file));
+      dataUrl = await readAsDataUrl(file);
     } catch {
       notifications.show({ color: 'red', message: 'Không thể tải ảnh lên' });
+      return;
     }
+    // The name and type say nothing of the content: only a picture the browser can draw opens the crop.
+    try {
+      await loadImage(dataUrl);
+    } catch {
+      notifications.show({ color: 'red', message: UNREADABLE_IMAGE });
+      return;
+    }
+    setImage(dataUrl);
   };
 
   const onCropComplete = (area: Area) => {

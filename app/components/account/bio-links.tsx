@@ -26,6 +26,7 @@ import {
   normalizeBioLinkUrl,
 } from '../../lib/bio-links';
 import classes from './account-home.module.css';
+import { accountPageClasses } from './account-page-title';
 import { BioKindIcon, LinkLogo } from './link-logo';
 
 export type MoveDirection = 'len' | 'xuong';
@@ -71,7 +72,7 @@ export function BioLinkList({
     </Button>
   );
   return (
-    <section className={classes.card} aria-labelledby="bio-links-title">
+    <section className={accountPageClasses.card} aria-labelledby="bio-links-title">
       <div className={classes.bioHead}>
         <h2 className={classes.cardTitle} id="bio-links-title">
           <IconLink size={18} aria-hidden />

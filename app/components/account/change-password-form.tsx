@@ -1,11 +1,11 @@
 import '@mantine/core/styles/UnstyledButton.layer.css';
 import '@mantine/core/styles/Button.layer.css';
-import '@mantine/core/styles/Input.layer.css';
-import { Button, PasswordInput } from '@mantine/core';
+import { Button } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import { type FormEvent, useState } from 'react';
 import { useChangePassword } from '../../api/mutations';
 import { useSubmitGuard } from '../../session/use-submit-guard';
+import { FormField } from '../form-field';
 import classes from './account-home.module.css';
 
 /** The current password, the new one twice; the server checks the current one. */
@@ -45,23 +45,20 @@ export function ChangePasswordForm({ onSuccess }: { onSuccess: () => void }) {
 
   return (
     <form className={classes.dialogBody} onSubmit={submit} noValidate>
-      <PasswordInput
+      <FormField
+        masked
         label="Mật khẩu hiện tại"
         autoComplete="current-password"
         value={current}
-        onChange={(e) => setCurrent(e.currentTarget.value)}
+        onChange={setCurrent}
       />
-      <PasswordInput
-        label="Mật khẩu mới"
-        autoComplete="new-password"
-        value={next}
-        onChange={(e) => setNext(e.currentTarget.value)}
-      />
-      <PasswordInput
+      <FormField masked label="Mật khẩu mới" autoComplete="new-password" value={next} onChange={setNext} />
+      <FormField
+        masked
         label="Nhập lại mật khẩu mới"
         autoComplete="new-password"
         value={repeat}
-        onChange={(e) => setRepeat(e.currentTarget.value)}
+        onChange={setRepeat}
         error={error}
       />
       <Button type="submit" radius="xl" disabled={change.isPending}>

@@ -1,6 +1,6 @@
 import '@mantine/core/styles/Button.layer.css';
 import '@mantine/core/styles/Input.layer.css';
-import { Button, NativeSelect, Textarea, TextInput } from '@mantine/core';
+import { Button, NativeSelect, type NativeSelectProps, TextInput } from '@mantine/core';
 import IconCircleCheck from '@tabler/icons-react/icons/IconCircleCheck';
 import IconPhoto from '@tabler/icons-react/icons/IconPhoto';
 import { useQuery } from '@tanstack/react-query';
@@ -23,6 +23,7 @@ import {
 } from '../../lib/brand';
 import { uploadImage } from '../../lib/upload-avatar';
 import { useSubmitGuard } from '../../session/use-submit-guard';
+import { FormField } from '../form-field';
 import { ButtonLink } from '../listing-detail/button-link';
 import classes from './brand.module.css';
 
@@ -56,6 +57,25 @@ function readOptions(data: unknown): BrandFormOptions {
     phuongXa: Array.isArray(value.phuongXa) ? value.phuongXa : [],
   };
 }
+
+type TextKey =
+  'ten' | 'diaChi' | 'sdt' | 'email' | 'gioMoCua' | 'linkWeb' | 'linkFb' | 'linkZalo' | 'gioiThieu';
+
+/** The free-text fields in the form's words; the form's layout places them. */
+const TEXT_FIELDS: Record<
+  TextKey,
+  { label: string; maxLength: number; placeholder?: string; type?: 'email'; rows?: number }
+> = {
+  ten: { label: 'Tên công ty / cửa hàng', maxLength: 200 },
+  diaChi: { label: 'Địa chỉ cụ thể', maxLength: 300, placeholder: 'Số nhà, tên đường' },
+  sdt: { label: 'Số điện thoại', maxLength: 30 },
+  email: { label: 'Email', type: 'email', maxLength: 200 },
+  gioMoCua: { label: 'Giờ mở cửa', maxLength: 200, placeholder: '7:00 – 22:00 hằng ngày' },
+  linkWeb: { label: 'Trang web', maxLength: 500, placeholder: 'https://' },
+  linkFb: { label: 'Facebook', maxLength: 500, placeholder: 'https://www.facebook.com/…' },
+  linkZalo: { label: 'Zalo', maxLength: 500, placeholder: 'Số Zalo hoặc link' },
+  gioiThieu: { label: 'Giới thiệu', maxLength: 5000, rows: 4 },
+};
 
 /** A caption above its control, with optional lines under it. */
 export function BrandFormField({
@@ -166,10 +186,11 @@ export function BrandForm({ idSua }: BrandFormProps) {
   const ready = !locked && canSubmitBrand(fields, isGoogleMapsLink);
   const canSend = ready && uploads === 0 && !submitting;
 
-  const set = (key: keyof BrandFields) => (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const value = event.currentTarget.value;
+  const edit = (key: keyof BrandFields) => (value: string) =>
     setFields((current) => ({ ...current, [key]: value }));
-  };
+  const textField = (key: TextKey) => (
+    <FormField {...TEXT_FIELDS[key]} value={fields[key]} onChange={edit(key)} readOnly={locked} />
+  );
 
   const pickImage = async (kind: ImageKind, file: File) => {
     setError('');
@@ -238,6 +259,23 @@ export function BrandForm({ idSua }: BrandFormProps) {
   const specialtyData = chosenTrade
     ? chosenTrade.con.map((s) => ({ value: String(s.id), label: s.ten }))
     : nganh.map((t) => ({ group: t.ten, items: t.con.map((s) => ({ value: String(s.id), label: s.ten })) }));
+  const tradeData = nganh.map((t) => ({ value: t.slug, label: t.ten }));
+  const wardData = phuongXa.map((w) => ({ value: w.id, label: w.ten }));
+  const choice = (
+    key: 'nganhSlug' | 'danhMucId' | 'wardId',
+    label: string,
+    none: string,
+    data: NonNullable<NativeSelectProps['data']>,
+    change = edit(key),
+  ) => (
+    <NativeSelect
+      label={label}
+      value={fields[key]}
+      disabled={locked}
+      data={[{ value: '', label: none }, ...data]}
+      onChange={(event) => change(event.currentTarget.value)}
+    />
+  );
   const preview = (kind: ImageKind) => resolveMediaUrl(images[kind] ?? stored?.[kind] ?? undefined);
   const buttonLabel =
     uploads > 0 ? 'Đang tải ảnh…' : submitting ? 'Đang gửi…' : editing ? 'Lưu thay đổi' : 'Gửi hồ sơ';
@@ -279,60 +317,25 @@ export function BrandForm({ idSua }: BrandFormProps) {
       )}
 
       <form className={`${classes.card} ${classes.form}`} onSubmit={submit} noValidate>
-        <TextInput
-          label="Tên công ty / cửa hàng"
-          maxLength={200}
-          value={fields.ten}
-          onChange={set('ten')}
-          readOnly={locked}
-        />
-        <NativeSelect
-          label="Ngành nghề"
-          value={fields.nganhSlug}
-          disabled={locked}
-          data={[
-            { value: '', label: '— Chọn ngành —' },
-            ...nganh.map((t) => ({ value: t.slug, label: t.ten })),
-          ]}
-          onChange={(event) => {
-            const nganhSlug = event.currentTarget.value;
-            setFields((current) => ({ ...current, nganhSlug, danhMucId: '' }));
-          }}
-        />
-        <NativeSelect
-          label="Lĩnh vực chuyên môn"
-          value={fields.danhMucId}
-          disabled={locked}
-          data={[{ value: '', label: '— Chọn lĩnh vực —' }, ...specialtyData]}
-          onChange={(event) => {
-            const danhMucId = event.currentTarget.value;
-            setFields((current) => ({
-              ...current,
-              danhMucId,
-              nganhSlug: tradeOfSpecialty(nganh, danhMucId) ?? current.nganhSlug,
-            }));
-          }}
-        />
-        <NativeSelect
-          label="Phường / Xã"
-          value={fields.wardId}
-          disabled={locked}
-          data={[
-            { value: '', label: '— Chọn phường/xã —' },
-            ...phuongXa.map((w) => ({ value: w.id, label: w.ten })),
-          ]}
-          onChange={(event) => {
-            const wardId = event.currentTarget.value;
-            setFields((current) => ({ ...current, wardId }));
-          }}
-        />
+        {textField('ten')}
+        {choice('nganhSlug', 'Ngành nghề', '— Chọn ngành —', tradeData, (nganhSlug) =>
+          setFields((current) => ({ ...current, nganhSlug, danhMucId: '' })),
+        )}
+        {choice('danhMucId', 'Lĩnh vực chuyên môn', '— Chọn lĩnh vực —', specialtyData, (danhMucId) =>
+          setFields((current) => ({
+            ...current,
+            danhMucId,
+            nganhSlug: tradeOfSpecialty(nganh, danhMucId) ?? current.nganhSlug,
+          })),
+        )}
+        {choice('wardId', 'Phường / Xã', '— Chọn phường/xã —', wardData)}
         <div>
           <TextInput
             label="Link Google Maps"
             maxLength={1000}
             placeholder={`${MAPS_SHORT_LINK}…`}
             value={fields.linkGoogleMaps}
-            onChange={set('linkGoogleMaps')}
+            onChange={(event) => edit('linkGoogleMaps')(event.currentTarget.value)}
             readOnly={locked}
             aria-invalid={mapsWrong || undefined}
             aria-describedby="thuong-hieu-maps-help"
@@ -348,64 +351,16 @@ export function BrandForm({ idSua }: BrandFormProps) {
             </p>
           )}
         </div>
-        <TextInput
-          label="Địa chỉ cụ thể"
-          maxLength={300}
-          placeholder="Số nhà, tên đường"
-          value={fields.diaChi}
-          onChange={set('diaChi')}
-          readOnly={locked}
-        />
+        {textField('diaChi')}
         <div className={classes.pair}>
-          <TextInput
-            label="Số điện thoại"
-            maxLength={30}
-            value={fields.sdt}
-            onChange={set('sdt')}
-            readOnly={locked}
-          />
-          <TextInput
-            label="Email"
-            type="email"
-            maxLength={200}
-            value={fields.email}
-            onChange={set('email')}
-            readOnly={locked}
-          />
+          {textField('sdt')}
+          {textField('email')}
         </div>
-        <TextInput
-          label="Giờ mở cửa"
-          maxLength={200}
-          placeholder="7:00 – 22:00 hằng ngày"
-          value={fields.gioMoCua}
-          onChange={set('gioMoCua')}
-          readOnly={locked}
-        />
-        <TextInput
-          label="Trang web"
-          maxLength={500}
-          placeholder="https://"
-          value={fields.linkWeb}
-          onChange={set('linkWeb')}
-          readOnly={locked}
-        />
+        {textField('gioMoCua')}
+        {textField('linkWeb')}
         <div className={classes.pair}>
-          <TextInput
-            label="Facebook"
-            maxLength={500}
-            placeholder="https://www.facebook.com/…"
-            value={fields.linkFb}
-            onChange={set('linkFb')}
-            readOnly={locked}
-          />
-          <TextInput
-            label="Zalo"
-            maxLength={500}
-            placeholder="Số Zalo hoặc link"
-            value={fields.linkZalo}
-            onChange={set('linkZalo')}
-            readOnly={locked}
-          />
+          {textField('linkFb')}
+          {textField('linkZalo')}
         </div>
         <div className={classes.pair}>
           <ImagePicker kind="logo" label="Logo" src={preview('logo')} disabled={locked} onPick={pickImage} />
@@ -417,14 +372,7 @@ export function BrandForm({ idSua }: BrandFormProps) {
             onPick={pickImage}
           />
         </div>
-        <Textarea
-          label="Giới thiệu"
-          rows={4}
-          maxLength={5000}
-          value={fields.gioiThieu}
-          onChange={set('gioiThieu')}
-          readOnly={locked}
-        />
+        {textField('gioiThieu')}
         {error && (
           <p className={classes.errorLine} role="alert">
             {error}

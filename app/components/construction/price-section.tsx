@@ -1,6 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import { useId } from 'react';
-import { PRICE_MIN_SOURCES, type PriceTableRow } from '../../lib/construction';
+import { getPriceUnitLabel, PRICE_MIN_SOURCES, type PriceTableRow } from '../../lib/construction';
 import { formatConstructionPrice } from '../../lib/gia';
 import classes from './construction.module.css';
 
@@ -26,9 +26,13 @@ export function PriceSection({
           const published = row.trungVi !== null && row.soNguon >= PRICE_MIN_SOURCES;
           return (
             <li key={`${row.mucSlug}|${row.donViGia}`} className={classes.priceRow}>
-              <Link to="/xay-dung/$slug" params={{ slug: row.mucSlug }} className={classes.priceName}>
-                {row.mucTen}
-              </Link>
+              {/* The unit tells apart the rows of one item priced by different units. */}
+              <span className={classes.priceItem}>
+                <Link to="/xay-dung/$slug" params={{ slug: row.mucSlug }} className={classes.priceName}>
+                  {row.mucTen}
+                </Link>
+                <span className={classes.priceUnit}>{`Tính theo ${getPriceUnitLabel(row.donViGia)}`}</span>
+              </span>
               <span className={classes.priceFigures}>
                 {published ? (
                   <strong className={classes.priceValue}>

@@ -3,8 +3,9 @@ import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { ApiError } from '../../api/client';
 import type { ExchangePreview } from '../../api/hooks';
-import { formatNumberVi } from '../../lib/format';
+import { formatNumberVi, withUnit } from '../../lib/format';
 import { formatVndCompact } from '../../lib/money';
+import { Amount } from '../amount';
 import classes from './exchange.module.css';
 
 export { classes as exchangeClasses };
@@ -17,10 +18,10 @@ export function isIndefiniteFailure(error: unknown): boolean {
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Credits on the exchange screens: vi-VN digits, at most two decimals, a missing amount as 0. */
-export const vrm = (value: unknown) => `${formatNumberVi(finite(value))} VRM`;
+export const vrm = (value: unknown) => withUnit(formatNumberVi(finite(value)), 'VRM');
 
 /** A VND amount as the short money text. */
-export const vnd = (value: unknown) => `${formatVndCompact(finite(value))} đ`;
+export const vnd = (value: unknown) => withUnit(formatVndCompact(finite(value)), 'đ');
 
 /** The cost of the exchange, its split and the member's two balances. */
 export function exchangeSummaryCard(preview: ExchangePreview): ReactNode {
@@ -35,11 +36,15 @@ export function exchangeSummaryCard(preview: ExchangePreview): ReactNode {
       <dl className={classes.rows}>
         <div className={classes.row}>
           <dt>Tổng tiền</dt>
-          <dd>{vnd(preview.tong_vnd)}</dd>
+          <dd>
+            <Amount>{vnd(preview.tong_vnd)}</Amount>
+          </dd>
         </div>
         <div className={classes.row}>
           <dt>Tổng quyền VRM</dt>
-          <dd className={classes.strong}>{vrm(preview.tong_a)}</dd>
+          <dd className={classes.strong}>
+            <Amount>{vrm(preview.tong_a)}</Amount>
+          </dd>
         </div>
       </dl>
       {percent > 0 && (
@@ -52,11 +57,15 @@ export function exchangeSummaryCard(preview: ExchangePreview): ReactNode {
       <dl className={classes.rows} style={{ marginTop: '0.75rem' }}>
         <div className={classes.row}>
           <dt>Đồng VRM hiện có</dt>
-          <dd>{vrm(preview.wallet?.dong_a)}</dd>
+          <dd>
+            <Amount>{vrm(preview.wallet?.dong_a)}</Amount>
+          </dd>
         </div>
         <div className={classes.row}>
           <dt>Hồ sơ ưu đãi</dt>
-          <dd>{vrm(preview.wallet?.vi_uu_dai)}</dd>
+          <dd>
+            <Amount>{vrm(preview.wallet?.vi_uu_dai)}</Amount>
+          </dd>
         </div>
       </dl>
       {message !== '' && (

@@ -54,8 +54,8 @@ function backend(saved: (number | string)[] = []) {
 describe('listingPriceText', () => {
   it.each([
     [{ priceText: 'Thỏa thuận', price: 900_000_000 }, 'Thỏa thuận'],
-    [{ priceText: '', price: 1_250_000_000 }, '1.250.000.000 đ'],
-    [{ priceText: null, price: 3_500_000 }, '3.500.000 đ'],
+    [{ priceText: '', price: 1_250_000_000 }, '1.250.000.000\u00a0đ'],
+    [{ priceText: null, price: 3_500_000 }, '3.500.000\u00a0đ'],
     [{ price: 0 }, 'Liên hệ'],
     [{ price: null, priceText: null }, 'Liên hệ'],
     [{}, 'Liên hệ'],

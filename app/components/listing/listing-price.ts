@@ -1,4 +1,5 @@
 import type { PostSummary } from '../../api/types';
+import { withUnit } from '../../lib/format';
 
 const groupedVnd = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0 });
 
@@ -9,7 +10,7 @@ const groupedVnd = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0 });
 export function listingPriceText(item: Pick<PostSummary, 'price' | 'priceText'>): string {
   if (typeof item.priceText === 'string' && item.priceText.trim() !== '') return item.priceText;
   if (typeof item.price === 'number' && Number.isFinite(item.price) && item.price !== 0) {
-    return `${groupedVnd.format(item.price)} đ`;
+    return withUnit(groupedVnd.format(item.price), 'đ');
   }
   return 'Liên hệ';
 }

@@ -4,6 +4,7 @@ import '@mantine/core/styles/Badge.layer.css';
 import '@mantine/core/styles/Button.layer.css';
 import { Badge, Button, Modal, Slider } from '@mantine/core';
 import type { ReactNode } from 'react';
+import { withUnit } from '../../lib/format';
 import type { TierLevel } from '../../lib/hien-thi';
 import { formatRightsAmount } from '../../lib/rights';
 import { EmptyStateCard } from '../listing/page-state';
@@ -166,7 +167,9 @@ export function RecordRequestHistory({ requests }: { requests: readonly RecordRe
                     {request.nguoi_duyet && <span>· Duyệt: {request.nguoi_duyet}</span>}
                   </div>
                 </div>
-                <span className={classes.requestAmount}>{formatRightsAmount(request.so_diem ?? 0)} VRM</span>
+                <span className={classes.requestAmount}>
+                  {withUnit(formatRightsAmount(request.so_diem ?? 0), 'VRM')}
+                </span>
               </li>
             );
           })}

@@ -3,7 +3,9 @@ import '@mantine/core/styles/Pagination.layer.css';
 import { Pagination } from '@mantine/core';
 import IconArrowDownLeft from '@tabler/icons-react/icons/IconArrowDownLeft';
 import IconArrowUpRight from '@tabler/icons-react/icons/IconArrowUpRight';
+import { withUnit } from '../../lib/format';
 import { formatRightsAmount } from '../../lib/rights';
+import { Amount } from '../amount';
 import { EmptyStateCard } from '../listing/page-state';
 import classes from './rights.module.css';
 
@@ -53,8 +55,10 @@ export function RightsLedgerList({ ledger, ledgerTotal, page, pageSize, onDoiTra
                   </p>
                 </div>
                 <span className={classes.entryAmount}>
-                  {credit ? '+' : '\u2212'}
-                  {formatRightsAmount(entry.so_diem ?? 0)} VRM
+                  <Amount>
+                    {credit ? '+' : '\u2212'}
+                    {withUnit(formatRightsAmount(entry.so_diem ?? 0), 'VRM')}
+                  </Amount>
                 </span>
               </li>
             );

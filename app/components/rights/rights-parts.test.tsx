@@ -75,9 +75,9 @@ describe('RightsLedgerList', () => {
     );
     const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(rows).toEqual([
-      'Trao đổi01/12/2026\u221220 VRM',
-      'Ghi chú01/12/2026 · Hành vi A+20 VRM',
-      'Hành vi B01/12/2026 · Hành vi B\u22121.500 VRM',
+      'Trao đổi01/12/2026\u221220\u00a0VRM',
+      'Ghi chú01/12/2026 · Hành vi A+20\u00a0VRM',
+      'Hành vi B01/12/2026 · Hành vi B\u22121.500\u00a0VRM',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import type { CSSProperties } from 'react';
+import { UNIT_SPACE } from '../../lib/format';
 import {
   formatRightsAmount,
   type LoaiVi,
@@ -37,7 +38,9 @@ export function RightsCard({ quyen, soDu, co, anTenTrenMobile = false }: RightsC
           '—'
         ) : (
           <>
-            {formatRightsAmount(soDu)} <span className={classes.unit}>VRM</span>
+            {formatRightsAmount(soDu)}
+            {UNIT_SPACE}
+            <span className={classes.unit}>VRM</span>
           </>
         )}
       </p>

@@ -7,10 +7,11 @@ import IconScan from '@tabler/icons-react/icons/IconScan';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
+  amountFieldProps,
   checkTransferAmount,
   isCompletePin,
   parseTransferKey,
-  pinInput,
+  pinFieldProps,
   transferTarget,
   useTransferSend,
 } from '../../../common/transfer';
@@ -23,6 +24,7 @@ import {
   type TransferRecipient,
   useTransferRights,
 } from '../../api/rights-transfer';
+import { withUnit } from '../../lib/format';
 import { balancesByLoaiVi, formatRightsAmount } from '../../lib/rights';
 import { LostAnswerNotice } from '../lost-answer-notice';
 import classes from './receive-transfer.module.css';
@@ -179,7 +181,7 @@ function TransferForm({
         </p>
       )}
       <p className={classes.balance}>
-        Số dư {loaiName.toLowerCase()}: <strong>{formatRightsAmount(balance)} VRM</strong>
+        Số dư {loaiName.toLowerCase()}: <strong>{withUnit(formatRightsAmount(balance), 'VRM')}</strong>
       </p>
       <div>
         <div className={classes.keyRow}>
@@ -214,25 +216,8 @@ function TransferForm({
           </p>
         )}
       </div>
-      <TextInput
-        label="Số quyền chuyển (VRM)"
-        placeholder="0"
-        inputMode="decimal"
-        autoComplete="off"
-        value={amount}
-        error={amountError}
-        onChange={(event) => setAmount(event.currentTarget.value)}
-      />
-      <TextInput
-        label="Mã PIN (4 số)"
-        type="password"
-        inputMode="numeric"
-        autoComplete="off"
-        maxLength={4}
-        placeholder="••••"
-        value={pin}
-        onChange={(event) => setPin(pinInput(event.currentTarget.value))}
-      />
+      <TextInput label="Số quyền chuyển (VRM)" error={amountError} {...amountFieldProps(amount, setAmount)} />
+      <TextInput type="password" maxLength={4} placeholder="••••" {...pinFieldProps(pin, setPin)} />
       <LostAnswerNotice write={send} happenedText="" onStartOver={startOver} />
       <Button type="submit" fullWidth disabled={!canSend}>
         {send.status === 'sending' ? 'Đang chuyển...' : 'Xác nhận chuyển'}

@@ -228,8 +228,8 @@ describe('ProductSearchBox: suggestion view', () => {
 describe('suggestionPriceText', () => {
   it.each<[Partial<PostSummary>, string]>([
     [{ priceText: 'Thỏa thuận', price: 1 }, 'Thỏa thuận'],
-    [{ priceText: '', price: 1_250_000 }, '1.250.000 đ'],
-    [{ price: 0 }, '0 đ'],
+    [{ priceText: '', price: 1_250_000 }, '1.250.000\u00a0đ'],
+    [{ price: 0 }, '0\u00a0đ'],
     [{ price: null }, 'Liên hệ'],
     [{}, 'Liên hệ'],
   ])('%j → %s', (post, expected) => {

@@ -9,7 +9,7 @@ import { type FocusEvent, type MouseEvent, useId, useRef, useState } from 'react
 import { resolveMediaUrl } from '../../api/client';
 import type { PostSummary } from '../../api/types';
 import type { CategoryTile } from '../../lib/categories';
-import { formatNumberVi } from '../../lib/format';
+import { formatNumberVi, withUnit } from '../../lib/format';
 import { DEFAULT_SEARCH_SPACE, type SearchHistory, useSearchHistory } from '../../lib/search-history';
 import {
   type SearchSuggestions,
@@ -38,7 +38,7 @@ type HistoryTab = 'recent' | 'saved';
 /** The price text of a suggested listing; a price of 0 is still a price here. */
 export function suggestionPriceText(post: Pick<PostSummary, 'price' | 'priceText'>): string {
   if (typeof post.priceText === 'string' && post.priceText !== '') return post.priceText;
-  if (typeof post.price === 'number') return `${formatNumberVi(post.price)} đ`;
+  if (typeof post.price === 'number') return withUnit(formatNumberVi(post.price), 'đ');
   return 'Liên hệ';
 }
 

@@ -5,11 +5,12 @@ import '@mantine/core/styles/SegmentedControl.layer.css';
 import { Alert, Button, Loader, PasswordInput, SegmentedControl, TextInput } from '@mantine/core';
 import { useEffect, useRef, useState } from 'react';
 import {
+  amountFieldProps,
   checkTransferAmount,
   isCompletePin,
   isTransferPhone,
   parseTransferKey,
-  pinInput,
+  pinFieldProps,
   transferTarget,
   useTransferSend,
 } from '../../../common/transfer';
@@ -352,25 +353,17 @@ export function TransferPanel({
       <TextInput
         size="md"
         label="Số Quyền chuyển (VRM)"
-        inputMode="numeric"
-        autoComplete="off"
-        placeholder="0"
-        value={amountText}
         error={amountError}
-        onChange={(event) => setAmountText(event.currentTarget.value)}
+        {...amountFieldProps(amountText, setAmountText, true)}
       />
       <PasswordInput
         size="md"
-        label="Mã PIN (4 số)"
         placeholder="Nhập mã PIN"
-        inputMode="numeric"
-        autoComplete="off"
-        value={pin}
         error={pinError}
-        onChange={(event) => {
+        {...pinFieldProps(pin, (typed) => {
           setPinTyped(true);
-          setPin(pinInput(event.currentTarget.value));
-        }}
+          setPin(typed);
+        })}
       />
       <Button
         size="md"

@@ -1,19 +1,18 @@
 import '@mantine/core/styles/Stack.layer.css';
-import '@mantine/core/styles/Input.layer.css';
-import '@mantine/core/styles/PasswordInput.layer.css';
 import '@mantine/core/styles/Alert.layer.css';
 import '@mantine/core/styles/Button.layer.css';
 import '@mantine/core/styles/Divider.layer.css';
 import '@mantine/core/styles/Title.layer.css';
 import '@mantine/core/styles/Text.layer.css';
-import { Alert, Button, Divider, PasswordInput, Stack, Text, TextInput, Title } from '@mantine/core';
+import { Alert, Button, Divider, Stack, Text, Title } from '@mantine/core';
 import { useTimeout } from '@mantine/hooks';
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useState } from 'react';
-import { isCompletePin, pinInput } from '../../../common/transfer';
+import { isCompletePin } from '../../../common/transfer';
 import { useMoneyWrite } from '../../../common/use-money-write';
 import { executeCounterCheckout, fetchSalesOrder, type OfflineCheckoutSession } from '../api/counter';
 import classes from '../components/counter-sale.module.css';
+import { FormField } from '../components/form-field';
 import { LostAnswerNotice } from '../components/lost-answer-notice';
 import { PageContainer } from '../components/page-container';
 import { ToneBadge } from '../components/tone-badge';
@@ -170,32 +169,32 @@ export function CounterCheckoutPage({ session }: { session: OfflineCheckoutSessi
                 </ul>
               </div>
               {blocked && <Alert color="red">{blocked}</Alert>}
-              <TextInput
+              <FormField
                 size="md"
                 label="Họ tên người nhận"
                 placeholder="Nhập họ tên"
                 value={name}
-                onChange={(e) => setName(e.currentTarget.value)}
+                onChange={setName}
               />
-              <TextInput
+              <FormField
                 size="md"
                 label="Số điện thoại"
                 placeholder="Nhập số điện thoại"
                 value={phone}
-                onChange={(e) => setPhone(e.currentTarget.value)}
+                onChange={setPhone}
               />
               <Divider />
-              <PasswordInput
+              <FormField
                 size="md"
                 label="MÃ PIN TRAO ĐỔI (YÊU CẦU NGƯỜI MUA NHẬP)"
                 description="Khách hàng tự nhập 4 chữ số PIN để xác nhận trừ Quyền"
-                inputMode="numeric"
+                masked
+                digits={4}
                 maxLength={4}
-                autoComplete="off"
                 required
                 placeholder="••••"
                 value={pin}
-                onChange={(e) => setPin(pinInput(e.currentTarget.value))}
+                onChange={setPin}
               />
               <Divider />
               <div

@@ -5,7 +5,7 @@ import '@mantine/core/styles/Input.layer.css';
 import '@mantine/core/styles/Popover.layer.css';
 import '@mantine/core/styles/ScrollArea.layer.css';
 import '@mantine/core/styles/Title.layer.css';
-import { Alert, Button, Divider, Select, Textarea, TextInput, Title } from '@mantine/core';
+import { Alert, Button, Divider, Select, Title } from '@mantine/core';
 import { getRouteApi } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import {
@@ -21,6 +21,7 @@ import {
   removeExpert,
 } from '../api/experts';
 import classes from '../components/expert-profile.module.css';
+import { FormField } from '../components/form-field';
 import { PageContainer } from '../components/page-container';
 import { ToneBadge } from '../components/tone-badge';
 import { SITE_ORIGIN } from '../lib/config';
@@ -52,6 +53,56 @@ function Reason({ text }: { text?: string | null }) {
   return text ? <p className={classes.reason}>Lý do từ chối: {text}</p> : null;
 }
 
+/** One own profile or article: its review state, a link once public, and its removal where allowed. */
+function OwnRow({
+  title,
+  meta,
+  status,
+  reason,
+  publicHref,
+  removing,
+  onRemove,
+}: {
+  title: string;
+  meta: string;
+  status: string;
+  reason?: string | null;
+  publicHref: string | undefined;
+  removing: boolean;
+  onRemove: (() => void) | undefined;
+}) {
+  return (
+    <li className={classes.row}>
+      <div className={classes.rowBody}>
+        <p className={classes.rowLabel}>{title}</p>
+        <p className={classes.rowMeta}>{meta}</p>
+        <div>
+          <ReviewTag status={status} />
+        </div>
+        <Reason text={reason} />
+      </div>
+      <div className={classes.rowActions}>
+        {publicHref && (
+          <Button component="a" href={publicHref} variant="subtle" size="xs" style={touchTargetStyles.min}>
+            Xem trên trang
+          </Button>
+        )}
+        {onRemove && (
+          <Button
+            variant="subtle"
+            size="xs"
+            style={touchTargetStyles.min}
+            disabled={removing}
+            onClick={onRemove}
+          >
+            {removing ? 'Đang gỡ...' : 'Gỡ'}
+          </Button>
+        )}
+      </div>
+    </li>
+  );
+}
+
 interface ProfileForm {
   ten: string;
   nganhId: string;
@@ -66,6 +117,23 @@ interface ArticleForm {
   tomTat: string;
   noiDung: string;
 }
+
+type TextSetup = { label: string; placeholder: string; rows?: number };
+
+/** The free-text fields of both forms in their words; the selects stay in the forms. */
+const PROFILE_TEXT: Record<'ten' | 'gioiThieu', TextSetup> = {
+  ten: { label: 'Tên hồ sơ *', placeholder: 'Ví dụ: Chuyên gia pháp lý nhà đất Vân Khải' },
+  gioiThieu: { label: 'Giới thiệu', rows: 4, placeholder: 'Kinh nghiệm, thế mạnh, phạm vi tư vấn...' },
+};
+const ARTICLE_TEXT: Record<'ten' | 'tomTat' | 'noiDung', TextSetup> = {
+  ten: { label: 'Tiêu đề bài viết *', placeholder: 'Ví dụ: 5 điều cần kiểm tra trước khi đặt cọc đất nền' },
+  tomTat: { label: 'Tóm tắt', placeholder: 'Một hai câu tóm tắt bài viết' },
+  noiDung: {
+    label: 'Nội dung * (chữ thường, cách dòng trống để xuống đoạn)',
+    rows: 8,
+    placeholder: 'Viết nội dung chứng minh chuyên môn, ít nhất 50 ký tự...',
+  },
+};
 
 const EMPTY_PROFILE: ProfileForm = { ten: '', nganhId: '', linhVucId: '', wardId: '', gioiThieu: '' };
 const EMPTY_ARTICLE: ArticleForm = { hoSoId: '', ten: '', tomTat: '', noiDung: '' };
@@ -100,6 +168,21 @@ export function ExpertProfilePage() {
   const removingArticles = useRemoving();
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
+
+  const profileText = (key: keyof typeof PROFILE_TEXT) => (
+    <FormField
+      {...PROFILE_TEXT[key]}
+      value={profile[key]}
+      onChange={(value) => setProfile((p) => ({ ...p, [key]: value }))}
+    />
+  );
+  const articleText = (key: keyof typeof ARTICLE_TEXT) => (
+    <FormField
+      {...ARTICLE_TEXT[key]}
+      value={article[key]}
+      onChange={(value) => setArticle((a) => ({ ...a, [key]: value }))}
+    />
+  );
 
   const approved = hoSo.filter((e) => e.trangThai === 'DA_DUYET');
   const fields = profile.nganhId ? (cay.find((s) => String(s.id) === profile.nganhId)?.linhVuc ?? []) : [];
@@ -210,15 +293,7 @@ export function ExpertProfilePage() {
           Tạo hồ sơ mới
         </Title>
         <form className={classes.form} onSubmit={(e) => void submitExpertProfile(e)} noValidate>
-          <TextInput
-            label="Tên hồ sơ *"
-            placeholder="Ví dụ: Chuyên gia pháp lý nhà đất Vân Khải"
-            value={profile.ten}
-            onChange={(e) => {
-              const ten = e.currentTarget.value;
-              setProfile((p) => ({ ...p, ten }));
-            }}
-          />
+          {profileText('ten')}
           <Select
             label="Ngành *"
             placeholder="Chọn ngành"
@@ -242,16 +317,7 @@ export function ExpertProfilePage() {
             value={profile.wardId || null}
             onChange={(value) => setProfile((p) => ({ ...p, wardId: value ?? '' }))}
           />
-          <Textarea
-            label="Giới thiệu"
-            rows={4}
-            placeholder="Kinh nghiệm, thế mạnh, phạm vi tư vấn..."
-            value={profile.gioiThieu}
-            onChange={(e) => {
-              const gioiThieu = e.currentTarget.value;
-              setProfile((p) => ({ ...p, gioiThieu }));
-            }}
-          />
+          {profileText('gioiThieu')}
           <Button type="submit" style={touchTargetStyles.min} disabled={sendingProfile}>
             {sendingProfile ? 'Đang gửi...' : 'Gửi hồ sơ chuyên gia'}
           </Button>
@@ -265,54 +331,31 @@ export function ExpertProfilePage() {
           <p className={classes.text}>Bạn chưa có hồ sơ chuyên gia nào.</p>
         ) : (
           <ul className={classes.list} aria-label="Hồ sơ của bạn">
-            {hoSo.map((e) => {
-              const meta = [e.linhVuc || undefined, wardName(e.wardId)].filter(Boolean).join(' · ') || '—';
-              const removing = removingProfiles.ids.has(e.id);
-              return (
-                <li key={e.id} className={classes.row}>
-                  <div className={classes.rowBody}>
-                    <p className={classes.rowLabel}>{e.ten}</p>
-                    <p className={classes.rowMeta}>{meta}</p>
-                    <div>
-                      <ReviewTag status={e.trangThai} />
-                    </div>
-                    <Reason text={e.duyetLyDo} />
-                  </div>
-                  <div className={classes.rowActions}>
-                    {e.trangThai === 'DA_DUYET' ? (
-                      <Button
-                        component="a"
-                        href={absoluteUrl(expertPublicPath(e.slug))}
-                        variant="subtle"
-                        size="xs"
-                        style={touchTargetStyles.min}
-                      >
-                        Xem trên trang
-                      </Button>
-                    ) : (
-                      <Button
-                        variant="subtle"
-                        size="xs"
-                        style={touchTargetStyles.min}
-                        disabled={removing}
-                        onClick={() =>
-                          void removeRow(
-                            e.id,
-                            `Gỡ hồ sơ “${e.ten}”?`,
-                            removingProfiles,
-                            removeExpert,
-                            'Đã gỡ hồ sơ chuyên gia.',
-                            'Không gỡ được hồ sơ.',
-                          )
-                        }
-                      >
-                        {removing ? 'Đang gỡ...' : 'Gỡ'}
-                      </Button>
-                    )}
-                  </div>
-                </li>
-              );
-            })}
+            {hoSo.map((e) => (
+              <OwnRow
+                key={e.id}
+                title={e.ten}
+                meta={[e.linhVuc || undefined, wardName(e.wardId)].filter(Boolean).join(' · ') || '—'}
+                status={e.trangThai}
+                reason={e.duyetLyDo}
+                publicHref={e.trangThai === 'DA_DUYET' ? absoluteUrl(expertPublicPath(e.slug)) : undefined}
+                removing={removingProfiles.ids.has(e.id)}
+                // An approved profile is not removed here; it is linked instead.
+                onRemove={
+                  e.trangThai === 'DA_DUYET'
+                    ? undefined
+                    : () =>
+                        void removeRow(
+                          e.id,
+                          `Gỡ hồ sơ “${e.ten}”?`,
+                          removingProfiles,
+                          removeExpert,
+                          'Đã gỡ hồ sơ chuyên gia.',
+                          'Không gỡ được hồ sơ.',
+                        )
+                }
+              />
+            ))}
           </ul>
         )}
 
@@ -335,34 +378,9 @@ export function ExpertProfilePage() {
               value={article.hoSoId || null}
               onChange={(value) => setArticle((a) => ({ ...a, hoSoId: value ?? '' }))}
             />
-            <TextInput
-              label="Tiêu đề bài viết *"
-              placeholder="Ví dụ: 5 điều cần kiểm tra trước khi đặt cọc đất nền"
-              value={article.ten}
-              onChange={(e) => {
-                const ten = e.currentTarget.value;
-                setArticle((a) => ({ ...a, ten }));
-              }}
-            />
-            <TextInput
-              label="Tóm tắt"
-              placeholder="Một hai câu tóm tắt bài viết"
-              value={article.tomTat}
-              onChange={(e) => {
-                const tomTat = e.currentTarget.value;
-                setArticle((a) => ({ ...a, tomTat }));
-              }}
-            />
-            <Textarea
-              label="Nội dung * (chữ thường, cách dòng trống để xuống đoạn)"
-              rows={8}
-              placeholder="Viết nội dung chứng minh chuyên môn, ít nhất 50 ký tự..."
-              value={article.noiDung}
-              onChange={(e) => {
-                const noiDung = e.currentTarget.value;
-                setArticle((a) => ({ ...a, noiDung }));
-              }}
-            />
+            {articleText('ten')}
+            {articleText('tomTat')}
+            {articleText('noiDung')}
             <Button type="submit" style={touchTargetStyles.min} disabled={sendingArticle}>
               {sendingArticle ? 'Đang gửi...' : 'Gửi bài viết'}
             </Button>
@@ -372,52 +390,29 @@ export function ExpertProfilePage() {
           <p className={classes.text}>Bạn chưa có bài viết nào.</p>
         ) : (
           <ul className={classes.list} aria-label="Bài viết của bạn">
-            {bai.map((a: OwnArticle) => {
-              const removing = removingArticles.ids.has(a.id);
-              return (
-                <li key={a.id} className={classes.row}>
-                  <div className={classes.rowBody}>
-                    <p className={classes.rowLabel}>{a.ten}</p>
-                    <p className={classes.rowMeta}>{a.hoSo?.ten ? `Hồ sơ: ${a.hoSo.ten}` : '—'}</p>
-                    <div>
-                      <ReviewTag status={a.trangThai} />
-                    </div>
-                    <Reason text={a.duyetLyDo} />
-                  </div>
-                  <div className={classes.rowActions}>
-                    {a.trangThai === 'DA_DUYET' && (
-                      <Button
-                        component="a"
-                        href={absoluteUrl(articlePublicPath(a.id, a.slug))}
-                        variant="subtle"
-                        size="xs"
-                        style={touchTargetStyles.min}
-                      >
-                        Xem trên trang
-                      </Button>
-                    )}
-                    <Button
-                      variant="subtle"
-                      size="xs"
-                      style={touchTargetStyles.min}
-                      disabled={removing}
-                      onClick={() =>
-                        void removeRow(
-                          a.id,
-                          `Gỡ bài “${a.ten}”?`,
-                          removingArticles,
-                          removeArticle,
-                          'Đã gỡ bài viết.',
-                          'Không gỡ được bài viết.',
-                        )
-                      }
-                    >
-                      {removing ? 'Đang gỡ...' : 'Gỡ'}
-                    </Button>
-                  </div>
-                </li>
-              );
-            })}
+            {bai.map((a: OwnArticle) => (
+              <OwnRow
+                key={a.id}
+                title={a.ten}
+                meta={a.hoSo?.ten ? `Hồ sơ: ${a.hoSo.ten}` : '—'}
+                status={a.trangThai}
+                reason={a.duyetLyDo}
+                publicHref={
+                  a.trangThai === 'DA_DUYET' ? absoluteUrl(articlePublicPath(a.id, a.slug)) : undefined
+                }
+                removing={removingArticles.ids.has(a.id)}
+                onRemove={() =>
+                  void removeRow(
+                    a.id,
+                    `Gỡ bài “${a.ten}”?`,
+                    removingArticles,
+                    removeArticle,
+                    'Đã gỡ bài viết.',
+                    'Không gỡ được bài viết.',
+                  )
+                }
+              />
+            ))}
           </ul>
         )}
       </div>

@@ -1,13 +1,13 @@
 import '@mantine/core/styles/Input.layer.css';
-import '@mantine/core/styles/PasswordInput.layer.css';
 import '@mantine/core/styles/Alert.layer.css';
 import '@mantine/core/styles/Anchor.layer.css';
-import { Alert, Anchor, Button, PasswordInput, TextInput } from '@mantine/core';
+import { Alert, Anchor, Button, TextInput } from '@mantine/core';
 import { useTimeout } from '@mantine/hooks';
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { apiFetch } from '../api/client';
 import { AuthFrame, authClasses } from '../components/auth-frame';
+import { FormField } from '../components/form-field';
 import { SubmitButton } from '../components/submit-button';
 import { failureText } from '../lib/failure-text';
 import { touchTargetStyles } from '../lib/touch-target';
@@ -156,34 +156,36 @@ export function PortalForgotPasswordPage() {
             <p className={authClasses.text}>
               Mã OTP đã được gửi đến số {maskedPhone || phone}. Mã có hiệu lực trong 5 phút.
             </p>
-            <TextInput
+            <FormField
               size="lg"
               label="Mã OTP"
-              inputMode="numeric"
               autoComplete="one-time-code"
               // No maxLength: it would cut a pasted "123 456" before the digits are picked out.
+              digits={6}
               value={otp}
-              onChange={(event) => setOtp(event.currentTarget.value.replace(/\D/g, '').slice(0, 6))}
+              onChange={setOtp}
             />
           </>
         )}
         {step === 'password' && (
           <>
-            <PasswordInput
+            <FormField
               size="lg"
+              masked
               label="Mật khẩu mới"
               autoComplete="new-password"
               description="Tối thiểu 6 ký tự."
               inputWrapperOrder={['label', 'input', 'description', 'error']}
               value={newPassword}
-              onChange={(event) => setNewPassword(event.currentTarget.value)}
+              onChange={setNewPassword}
             />
-            <PasswordInput
+            <FormField
               size="lg"
+              masked
               label="Nhập lại mật khẩu mới"
               autoComplete="new-password"
               value={repeat}
-              onChange={(event) => setRepeat(event.currentTarget.value)}
+              onChange={setRepeat}
             />
           </>
         )}

@@ -5,10 +5,10 @@ import '@mantine/core/styles/Divider.layer.css';
 import '@mantine/core/styles/Input.layer.css';
 import '@mantine/core/styles/Pill.layer.css';
 import '@mantine/core/styles/PillsInput.layer.css';
-import { Alert, Avatar, Button, Divider, Loader, MultiSelect, TextInput } from '@mantine/core';
+import { Alert, Avatar, Button, Divider, Loader, MultiSelect } from '@mantine/core';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import { useNavigate } from '@tanstack/react-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError } from '../api/client';
 import {
   fetchShopAccessStatus,
@@ -19,6 +19,7 @@ import {
 } from '../api/shop';
 import type { SessionUser, ShopAccessStatus, ShopCategory } from '../api/types';
 import classes from '../components/access-card.module.css';
+import { FormField } from '../components/form-field';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { SubmitButton } from '../components/submit-button';
@@ -135,6 +136,44 @@ function CategoryPicker({
   );
 }
 
+/** A request with its explanation, its fields and one send button. */
+function RequestForm({
+  intro,
+  onSubmit,
+  submitting,
+  submitLabel,
+  children,
+}: {
+  intro: string;
+  onSubmit: () => Promise<void>;
+  submitting: boolean;
+  submitLabel: string;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className={classes.stack}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void onSubmit();
+      }}
+    >
+      <p className={classes.text}>{intro}</p>
+      {children}
+      <SubmitButton
+        size="md"
+        fullWidth={false}
+        className={classes.centred}
+        style={touchTargetStyles.min}
+        busy={submitting}
+      >
+        {submitting ? 'Đang gửi...' : submitLabel}
+      </SubmitButton>
+    </form>
+  );
+}
+
 export function ShopAccessPage() {
   const navigate = useNavigate();
   const { logout, loggingOut } = useSellerLogout();
@@ -196,24 +235,16 @@ export function ShopAccessPage() {
     setPickerError('');
   }
 
-  async function openShop() {
-    if (submitBusy.current) return;
+  /** Sends one request; a success empties the choice and reloads the status. */
+  async function sendRequest(request: () => Promise<unknown>) {
     submitBusy.current = true;
     setSubmitting(true);
     setError('');
     setLoadFailed(false);
     setPickerError('');
     try {
-      if (!opened.current) {
-        const name = shopName.trim();
-        await requestShopOpening(name || undefined);
-        opened.current = true;
-      }
-      const ids = chosenCategoryIds(selected);
-      if (ids.length > 0) await requestShopCategories(ids);
-      opened.current = false;
+      await request();
       setSelected([]);
-      setShopName('');
       setSent(true);
       await load();
     } catch (failure) {
@@ -222,6 +253,21 @@ export function ShopAccessPage() {
       submitBusy.current = false;
       setSubmitting(false);
     }
+  }
+
+  async function openShop() {
+    if (submitBusy.current) return;
+    await sendRequest(async () => {
+      if (!opened.current) {
+        const name = shopName.trim();
+        await requestShopOpening(name || undefined);
+        opened.current = true;
+      }
+      const ids = chosenCategoryIds(selected);
+      if (ids.length > 0) await requestShopCategories(ids);
+      opened.current = false;
+      setShopName('');
+    });
   }
 
   async function askForCategories() {
@@ -231,22 +277,7 @@ export function ShopAccessPage() {
       setPickerError('Vui lòng chọn ít nhất 1 danh mục.');
       return;
     }
-    submitBusy.current = true;
-    setSubmitting(true);
-    setError('');
-    setLoadFailed(false);
-    setPickerError('');
-    try {
-      await requestShopCategories(ids);
-      setSelected([]);
-      setSent(true);
-      await load();
-    } catch (failure) {
-      setError(messageOf(failure, 'Gửi yêu cầu thất bại.'));
-    } finally {
-      submitBusy.current = false;
-      setSubmitting(false);
-    }
+    await sendRequest(() => requestShopCategories(ids));
   }
 
   const approved = status?.status === 'approved';
@@ -254,7 +285,15 @@ export function ShopAccessPage() {
   const mayRequest = status !== null && !pending;
   const needCategory = status?.need_category === true;
   const offered = offeredOptions(options, status?.categories);
-  const busyLabel = 'Đang gửi...';
+  const picker = (label: string) => (
+    <CategoryPicker
+      label={label}
+      data={offered}
+      value={selected}
+      error={pickerError}
+      onChange={changeSelection}
+    />
+  );
 
   return (
     <div className={classes.page}>
@@ -365,75 +404,35 @@ export function ShopAccessPage() {
                   />
                 )}
                 {mayRequest && !approved && (
-                  <form
-                    className={classes.stack}
-                    noValidate
-                    onSubmit={(event) => {
-                      event.preventDefault();
-                      void openShop();
-                    }}
+                  <RequestForm
+                    intro="Đăng ký mở gian hàng để bắt đầu đăng tin trên Velmora. Sau khi admin duyệt, bạn được cấp khóa/mã QR nhận Quyền. Bạn có thể chọn sẵn ngành hàng muốn bán ngay bên dưới, hoặc mở gian hàng trước rồi đăng ký ngành sau — tùy bạn."
+                    onSubmit={openShop}
+                    submitting={submitting}
+                    submitLabel="Xin mở gian hàng"
                   >
-                    <p className={classes.text}>
-                      Đăng ký mở gian hàng để bắt đầu đăng tin trên Velmora. Sau khi admin duyệt, bạn được cấp
-                      khóa/mã QR nhận Quyền. Bạn có thể chọn sẵn ngành hàng muốn bán ngay bên dưới, hoặc mở
-                      gian hàng trước rồi đăng ký ngành sau — tùy bạn.
-                    </p>
-                    <TextInput
+                    <FormField
                       size="lg"
                       label="Tên gian hàng (không bắt buộc)"
                       placeholder="Ví dụ: Tên gian hàng của bạn"
                       value={shopName}
-                      onChange={(event) => setShopName(event.currentTarget.value)}
+                      onChange={setShopName}
                     />
-                    <CategoryPicker
-                      label="Ngành hàng muốn bán (không bắt buộc)"
-                      data={offered}
-                      value={selected}
-                      error={pickerError}
-                      onChange={changeSelection}
-                    />
-                    <SubmitButton
-                      size="md"
-                      fullWidth={false}
-                      className={classes.centred}
-                      style={touchTargetStyles.min}
-                      busy={submitting}
-                    >
-                      {submitting ? busyLabel : 'Xin mở gian hàng'}
-                    </SubmitButton>
-                  </form>
+                    {picker('Ngành hàng muốn bán (không bắt buộc)')}
+                  </RequestForm>
                 )}
                 {mayRequest && approved && (
-                  <form
-                    className={classes.stack}
-                    noValidate
-                    onSubmit={(event) => {
-                      event.preventDefault();
-                      void askForCategories();
-                    }}
-                  >
-                    <p className={classes.text}>
-                      {needCategory
+                  <RequestForm
+                    intro={
+                      needCategory
                         ? 'Chọn ngành hàng bạn muốn bán rồi gửi yêu cầu để admin duyệt. Admin có thể duyệt ít hơn hoặc khác danh mục bạn xin.'
-                        : 'Chọn thêm ngành hàng bạn muốn bán rồi gửi yêu cầu bổ sung. Admin có thể duyệt ít hơn hoặc khác danh mục bạn xin.'}
-                    </p>
-                    <CategoryPicker
-                      label="Ngành hàng muốn bán *"
-                      data={offered}
-                      value={selected}
-                      error={pickerError}
-                      onChange={changeSelection}
-                    />
-                    <SubmitButton
-                      size="md"
-                      fullWidth={false}
-                      className={classes.centred}
-                      style={touchTargetStyles.min}
-                      busy={submitting}
-                    >
-                      {submitting ? busyLabel : needCategory ? 'Gửi yêu cầu duyệt' : 'Gửi yêu cầu bổ sung'}
-                    </SubmitButton>
-                  </form>
+                        : 'Chọn thêm ngành hàng bạn muốn bán rồi gửi yêu cầu bổ sung. Admin có thể duyệt ít hơn hoặc khác danh mục bạn xin.'
+                    }
+                    onSubmit={askForCategories}
+                    submitting={submitting}
+                    submitLabel={needCategory ? 'Gửi yêu cầu duyệt' : 'Gửi yêu cầu bổ sung'}
+                  >
+                    {picker('Ngành hàng muốn bán *')}
+                  </RequestForm>
                 )}
               </>
             )

@@ -1,8 +1,8 @@
 import '@mantine/core/styles/Divider.layer.css';
-import '@mantine/core/styles/Input.layer.css';
-import { Button, Divider, TextInput } from '@mantine/core';
+import { Button, Divider } from '@mantine/core';
 import { useState } from 'react';
 import { pathSegment } from '../../../../common/path-segment';
+import { FormField } from '../../components/form-field';
 import { touchTargetStyles } from '../../lib/touch-target';
 import { todayInVietnam } from '../../lib/vietnam-date';
 import classes from './level-tasks.module.css';
@@ -44,18 +44,8 @@ function SalesPointEditor({ point, luu, dangLuu }: { point: SalesPoint } & Write
       <h3 className={classes.minor}>{point.ten}</h3>
       <DayFigures figures={point} />
       <TaskForm disabled={!canSave} onSubmit={() => void luu(`/diem-ban/${id}`, 'PUT', { ten, diaChi })}>
-        <TextInput
-          size="md"
-          label="Tên điểm bán"
-          value={ten}
-          onChange={(e) => setTen(e.currentTarget.value)}
-        />
-        <TextInput
-          size="md"
-          label="Địa chỉ điểm bán"
-          value={diaChi}
-          onChange={(e) => setDiaChi(e.currentTarget.value)}
-        />
+        <FormField size="md" label="Tên điểm bán" value={ten} onChange={setTen} />
+        <FormField size="md" label="Địa chỉ điểm bán" value={diaChi} onChange={setDiaChi} />
         <Button type="submit" variant="default" size="md" style={touchTargetStyles.min} disabled={!canSave}>
           Lưu thông tin điểm
         </Button>
@@ -85,12 +75,7 @@ function SalesPointEditor({ point, luu, dangLuu }: { point: SalesPoint } & Write
           if (await luu(`/diem-ban/${id}/phan-cong`, 'POST', { taiKhoan: invite })) setInvite('');
         }}
       >
-        <TextInput
-          size="md"
-          label="Tên đăng nhập người phụ trách"
-          value={invite}
-          onChange={(e) => setInvite(e.currentTarget.value)}
-        />
+        <FormField size="md" label="Tên đăng nhập người phụ trách" value={invite} onChange={setInvite} />
         <Button type="submit" size="md" style={touchTargetStyles.min} disabled={!canInvite}>
           Mời phụ trách điểm
         </Button>
@@ -126,18 +111,8 @@ export function SalesPointsPanel() {
           }
         }}
       >
-        <TextInput
-          size="md"
-          label="Tên điểm mới"
-          value={ten}
-          onChange={(e) => setTen(e.currentTarget.value)}
-        />
-        <TextInput
-          size="md"
-          label="Địa chỉ điểm mới"
-          value={diaChi}
-          onChange={(e) => setDiaChi(e.currentTarget.value)}
-        />
+        <FormField size="md" label="Tên điểm mới" value={ten} onChange={setTen} />
+        <FormField size="md" label="Địa chỉ điểm mới" value={diaChi} onChange={setDiaChi} />
         <Button type="submit" size="md" style={touchTargetStyles.min} disabled={!canAdd}>
           Thêm điểm bán
         </Button>
