@@ -21,9 +21,14 @@ import { routeTree } from './routeTree.gen';
 
 const queryClient = createAppQueryClient();
 
+/** Data a loader stopped waiting for has come: the page's loaders run again and find it. */
+function reloadLoaders(): void {
+  void router.invalidate();
+}
+
 export const router = createRouter({
   routeTree,
-  context: { queryClient },
+  context: { queryClient, reloadLoaders },
   defaultPreload: 'intent',
   defaultPreloadStaleTime: 0,
   scrollRestoration: true,

@@ -1,8 +1,9 @@
 import { createMemoryHistory, createRouter, isNotFound } from '@tanstack/react-router';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API, server } from '../test/msw';
 import { createTestQueryClient } from '../test/render';
+import { findRightsKindByLoaiVi } from './lib/rights';
 import { parseSearch, stringifySearch } from './lib/search-codec';
 import { routeTree } from './routeTree.gen';
 
@@ -38,11 +39,15 @@ const catalogue = {
 
 let answers: Record<string, unknown>;
 let failing: Record<string, number>;
+let slow: Record<string, number>;
+let unanswered: { count: number };
 let requests: string[];
 
 beforeEach(() => {
   requests = [];
   failing = {};
+  slow = {};
+  unanswered = { count: 0 };
   answers = {
     '/api/settings': { data: {} },
     '/api/categories/menu': { data: categoryTree },
@@ -59,9 +64,15 @@ beforeEach(() => {
     '/api/users/public-profile': { hoten: 'Chị Lan', gioithieu: '' },
   };
   server.use(
-    http.get(`${API}/api/*`, ({ request }) => {
+    http.get(`${API}/api/*`, async ({ request }) => {
       const url = new URL(request.url);
       requests.push(`${url.pathname}${url.search}`);
+      if (slow[url.pathname]) {
+        const waiting = unanswered;
+        waiting.count += 1;
+        await delay(slow[url.pathname]);
+        waiting.count -= 1;
+      }
       if (failing[url.pathname])
         return HttpResponse.json(
           { error: { code: 'X', message: 'x' } },
@@ -80,11 +91,17 @@ async function open(path: string) {
   const router = createRouter({
     routeTree,
     history,
-    context: { queryClient: createTestQueryClient() },
+    context: { queryClient: createTestQueryClient(), reloadLoaders: () => void router.invalidate() },
     parseSearch,
     stringifySearch,
   });
   await router.load();
+  return { ...read(router), history };
+}
+
+/** What the router shows now: its leaf, a not-found, the head and the validated search. */
+function read(router: ReturnType<typeof createRouter<typeof routeTree>>) {
+  const path = router.state.location.href;
   const matches = router.state.matches;
   const leaf = matches[matches.length - 1];
   if (!leaf) throw new Error('no match');
@@ -103,7 +120,7 @@ async function open(path: string) {
   }
   // Dropped members are undefined; compare what a screen would read.
   const search = JSON.parse(JSON.stringify(leaf.search));
-  return { router, history, leaf, notFound, head, search };
+  return { router, leaf, notFound, head, search };
 }
 
 describe('validated search', () => {
@@ -345,6 +362,19 @@ describe('not found and failures', () => {
   });
 
   it.each([
+    ['/xay-dung?gd=thi-cong', { gd: 'hoan-thien' }],
+    ['/xay-dung/xay-tho-phan-mong', { xa: '871' }],
+  ])('%s keeps its screen when the listing fails after a filter change', async (path, search) => {
+    const { router } = await open(path);
+    failing['/api/xay-dung'] = 2;
+    await router.navigate({ to: '.', search: (previous: object) => ({ ...previous, ...search }) } as never);
+    const after = read(router);
+    expect(after.search).toMatchObject(search);
+    expect(after.leaf.status).toBe('success');
+    expect(requests.filter((r) => r.startsWith('/api/xay-dung?')).length).toBeGreaterThan(1);
+  });
+
+  it.each([
     ['/tim-viec', '/api/viec-lam'],
     ['/thuong-hieu', '/api/thuong-hieu/tim'],
     ['/kien-thuc', '/api/kien-thuc/chuyen-gia'],
@@ -388,4 +418,106 @@ describe('directory prefetches', () => {
     await open('/tim-viec?purpose=tim&nghe=3&kcn=7&q=han');
     expect(requests).toContain('/api/viec-lam?purpose=tim&ngheId=3&kcnId=7&q=han');
   });
+});
+
+describe('plain addresses', () => {
+  // Every route whose search carries ids or codes: the address the app writes, and the screen it
+  // gives when read back.
+  it.each([
+    ['/trao-doi-offline', { order_id: '5024' }, '?order_id=5024'],
+    ['/trao-doi-offline', { order_id: '12345678901234567890' }, '?order_id=12345678901234567890'],
+    ['/trao-doi-offline', { order_id: '9007199254740993' }, '?order_id=9007199254740993'],
+    ['/hoan-tat-trao-doi', { order: '5024' }, '?order=5024'],
+    ['/trao-doi', { idsp: '42', qty: 2, user_bancheo: '15' }, '?idsp=42&qty=2&user_bancheo=15'],
+    ['/tim-viec', { purpose: 'tuyen', nghe: 3, kcn: '1' }, '?purpose=tuyen&nghe=3&kcn=1'],
+    ['/tim-viec', { purpose: 'tim', q: '2024' }, '?purpose=tim&q=2024'],
+    ['/xay-dung/', { xa: '871', muc: '11' }, '?xa=871&muc=11'],
+    ['/xay-dung/$slug', { xa: '871', donVi: '2' }, '?xa=871&donVi=2'],
+    ['/kien-thuc/', { nganhId: 3, linhVucId: 7, wardId: '871' }, '?nganhId=3&linhVucId=7&wardId=871'],
+    [
+      '/mua-ban',
+      { sort: 'newest', cat: '2', sub: '5', districtId: '25747' },
+      '?sort=newest&cat=2&sub=5&districtId=25747',
+    ],
+    ['/', { ref: '912345678' }, '?ref=912345678'],
+    ['/dang-ky', { ref: '0912345678' }, '?ref=0912345678'],
+    ['/{$phone}.info', { tt: '1' }, '?tt=1'],
+    ['/thuong-hieu/', { kv: '12', nganh: '3', cm: '4', trang: 2 }, '?kv=12&nganh=3&cm=4&trang=2'],
+    ['/thuong-hieu/kv/$kvSlug_/$nganhSlug', { chuyenMon: '5' }, '?chuyenMon=5'],
+    ['/thuong-hieu/dang-ky', { sua: 5 }, '?sua=5'],
+    ['/tai-khoan/ho-tro-mua-hang', { den: 12 }, '?den=12'],
+    [
+      '/dang-nhap',
+      { redirect: '/trao-doi-offline?order_id=1234' },
+      `?redirect=${encodeURIComponent('/trao-doi-offline?order_id=1234')}`,
+    ],
+  ] as const)('%s writes %j as %s and reads it back', async (to, search, query) => {
+    const params = { slug: 'xay-tho-phan-mong', phone: '0912345678', kvSlug: 'an-phu', nganhSlug: 'an-uong' };
+    const { router } = await open('/tro-giup');
+    const href = router.buildLocation({ to, params, search } as never).href;
+    expect(href.slice(href.indexOf('?'))).toBe(query);
+    expect(decodeURIComponent(href)).not.toContain('"');
+
+    const back = await open(href);
+    expect(back.notFound).toBe(false);
+    expect(back.search).toStrictEqual(search);
+    // The router keeps the address as it came.
+    expect(back.router.state.location.href).toBe(href);
+  });
+
+  it('writes a rights kind number plain, and reading it back opens that kind', async () => {
+    const { router } = await open('/tro-giup');
+    const href = router.buildLocation({ to: '/tai-khoan/ho-so', search: { vi: 2 } }).href;
+    expect(href).toBe('/tai-khoan/ho-so?vi=2');
+    const back = await open(href);
+    expect(back.leaf.routeId).toBe('/tai-khoan/ho-so/$quyen');
+    expect(back.leaf.params).toEqual({ quyen: findRightsKindByLoaiVi(2)?.slug });
+  });
+});
+
+describe('a slow back end', () => {
+  it('renders the category page before a slow tree, and takes its title once the tree is in', async () => {
+    slow['/api/categories/menu'] = 700;
+    const { router, leaf, head } = await open('/danh-muc/nha-pho');
+    expect(leaf.status).toBe('success');
+    expect(leaf.loaderData).toEqual({ node: undefined });
+    expect(head.get('title')).toBe('Danh mục - Velmora');
+    await vi.waitFor(() => expect(read(router).head.get('title')).toBe('Nhà phố - Velmora'), {
+      timeout: 3000,
+    });
+  });
+
+  it.each([
+    ['an unknown category', '/danh-muc/khong-co', 0, true],
+    ['a failed tree', '/danh-muc/nha-pho', 1, false],
+    ['an unknown trade', '/xay-dung/khong-co', 0, true],
+  ])('tells %s once the slow answer is in', async (_name, path, fails, missing) => {
+    slow['/api/categories/menu'] = 700;
+    slow['/api/xay-dung/bo-loc'] = 700;
+    if (fails) failing['/api/categories/menu'] = fails;
+    const { router, leaf, notFound } = await open(path);
+    expect(notFound).toBe(false);
+    expect(leaf.status).toBe('success');
+    await vi.waitFor(
+      () => {
+        const now = read(router);
+        if (missing) expect(now.notFound).toBe(true);
+        else expect(now.leaf.status).toBe('error');
+      },
+      { timeout: 3000 },
+    );
+  });
+
+  it.each(['/', '/tim-viec', '/kien-thuc', '/thuong-hieu', '/xay-dung', '/xay-dung/bang-gia', '/tin/42'])(
+    '%s is ready to render while its data is still on its way',
+    async (path) => {
+      answers['/api/xay-dung/bang-gia'] = { data: { thiCong: [], vatLieu: [] } };
+      for (const name of Object.keys(answers)) slow[name] = 1500;
+      slow['/api/viec-lam/bo-loc'] = 1500;
+      slow['/api/kien-thuc/chuyen-gia/cay'] = 1500;
+      const { leaf } = await open(path);
+      expect(leaf.status).toBe('success');
+      expect(unanswered.count).toBeGreaterThan(0);
+    },
+  );
 });

@@ -131,7 +131,7 @@ describe('purchase orders', () => {
     expect(await delivered.textContent()).toContain('Đã giao');
     expect(await delivered.getByRole('button').allTextContents()).toEqual(['Đã nhận hàng']);
     expect(await delivered.getByRole('link', { name: 'Chi tiết' }).getAttribute('href')).toBe(
-      '/hoan-tat-trao-doi?order=%225012%22',
+      '/hoan-tat-trao-doi?order=5012',
     );
 
     await chooseTab(page, 'Chờ trao đổi');

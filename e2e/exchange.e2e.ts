@@ -65,7 +65,8 @@ describe('the road of one exchange', () => {
 
     await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
     await page.getByRole('heading', { name: 'Trao đổi thành công!' }).waitFor();
-    const orderId = JSON.parse(new URL(page.url()).searchParams.get('order') ?? '""') as string;
+    // The order id is in the address plain, as members share it.
+    const orderId = new URL(page.url()).searchParams.get('order') ?? '';
     expect(orderId).toMatch(/^\d+$/);
     const receipt = (await page.locator('body').textContent()) ?? '';
     expect(receipt).toContain('-8.500\u00a0VRM');

@@ -80,7 +80,7 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
 
   const { data: inPark } = await api<{ data: { items: unknown[] } }>('/api/viec-lam?purpose=tuyen&kcnId=1');
   await page.getByRole('combobox', { name: 'Khu công nghiệp' }).selectOption({ label: 'Tân Lập' });
-  await expect.poll(() => searchOf(page).kcn).toBe('"1"');
+  await expect.poll(() => searchOf(page).kcn).toBe('1');
   await expect.poll(async () => (await cardTitles(page)).length).toBe(inPark.items.length);
   expect((await cards(page).allTextContents()).every((text) => text.includes('KCN Tân Lập'))).toBe(true);
 
@@ -99,7 +99,7 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   );
 
   await tabs.getByRole('button', { name: /Người đang tìm việc/ }).click();
-  await expect.poll(() => searchOf(page)).toEqual({ purpose: 'tim', kcn: '"1"', nghe: '5', q: 'thợ hàn' });
+  await expect.poll(() => searchOf(page)).toEqual({ purpose: 'tim', kcn: '1', nghe: '5', q: 'thợ hàn' });
   await page.getByText('Không có tin nào khớp bộ lọc này.').waitFor();
   expect(await page.getByText('Thử bỏ bớt ngành nghề hoặc khu công nghiệp.').isVisible()).toBe(true);
 

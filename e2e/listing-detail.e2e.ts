@@ -124,7 +124,8 @@ test('a member reads a listing in full and is offered the exchange', async ({ pa
   const exchange = page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' });
   expect(linkTarget(await exchange.getAttribute('href'))).toEqual({
     path: '/trao-doi',
-    search: { idsp: String(SALE), qty: 1, return_url: `/tin/${SALE}` },
+    // The listing id is written plain (?idsp=1089), as the exchange screen reads it.
+    search: { idsp: SALE, qty: 1, return_url: `/tin/${SALE}` },
   });
   await exchange.click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/trao-doi');

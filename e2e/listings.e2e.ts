@@ -412,8 +412,8 @@ describe('hero search', () => {
     expect(search.get('purpose')).toBe('rent');
     expect(search.get('q')).toBe('mặt tiền');
     expect(search.get('cat')).toBe('cho-thue');
-    // A ward id of digits is kept as text.
-    expect(JSON.parse(search.get('districtId') ?? '')).toBe(ward.id);
+    // A ward id of digits is written plain, as typed.
+    expect(search.get('districtId')).toBe(ward.id);
     expect(search.get('priceMin')).toBe('3000000');
     expect(search.get('priceMax')).toBe('10000000');
   });

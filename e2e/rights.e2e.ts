@@ -9,6 +9,39 @@ const BINH = '0987654321';
 const CHAU = '0901234567';
 const DESKTOP = { width: 1280, height: 900 };
 
+const REVEAL = 'ruv-the-quyen-hien';
+
+/**
+ * Records, from the page's first script on, each change of the levels in their entrance: the order
+ * numbers they carry. A short entrance is never missed between two looks.
+ */
+async function recordReveal(page: Page): Promise<void> {
+  await page.addInitScript((revealClass) => {
+    const steps: string[][] = [];
+    (window as unknown as { revealSteps: string[][] }).revealSteps = steps;
+    const look = () => {
+      const now = Array.from(document.querySelectorAll<HTMLElement>(`.${revealClass}`), (el) =>
+        el.style.getPropertyValue('--ruv-thu-tu'),
+      );
+      if ((steps.at(-1) ?? []).join() !== now.join()) steps.push(now);
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  }, REVEAL);
+}
+
+/** True once an entrance has shown and every level has lost its class again. */
+function revealEnded(): boolean {
+  const steps = (window as unknown as { revealSteps: string[][] }).revealSteps;
+  return steps.length > 0 && steps.some((step) => step.length > 0) && steps.at(-1)?.length === 0;
+}
+
+/** The entrances seen so far. */
+function revealSteps(page: Page): Promise<string[][]> {
+  return page.evaluate(() =>
+    (window as unknown as { revealSteps: string[][] }).revealSteps.filter((step) => step.length > 0),
+  );
+}
+
 async function cardNames(page: Page): Promise<string[]> {
   const links = page.getByRole('link', { name: /^Quyền / }).filter({ visible: true });
   const names: string[] = [];
@@ -129,23 +162,31 @@ describe('rights detail', () => {
   });
 
   test('the levels enter one after another, then lose the entrance class', async ({ openPage }) => {
-    const { page } = await openPage('/tai-khoan/ho-so/tieu-dung', {
-      storage: await signedInStorage(AN),
-      viewport: DESKTOP,
-    });
-    const revealed = page.locator('.ruv-the-quyen-hien');
-    // One group and its two levels.
-    await expect.poll(() => revealed.count()).toBe(3);
-    expect(
-      await revealed.evaluateAll((els) =>
-        els.map((el) => (el as HTMLElement).style.getPropertyValue('--ruv-thu-tu')),
-      ),
-    ).toEqual(['0', '1', '2']);
-    await expect.poll(() => revealed.count(), { timeout: 3000 }).toBe(0);
+    const { page } = await openPage('/', { storage: await signedInStorage(AN), viewport: DESKTOP });
+    await recordReveal(page);
+    await page.goto('/tai-khoan/ho-so/tieu-dung');
+    // Waits for the entrance to have run and ended, however long the machine takes to get there.
+    await page.waitForFunction(revealEnded);
+    // One group and its two levels, in order, all at once.
+    expect(await revealSteps(page)).toEqual([['0', '1', '2']]);
     // Another kind picked from the side list after the reveal has ended shows its levels at once.
     await page.getByRole('complementary').getByRole('link', { name: 'Quyền ưu đãi' }).click();
     await page.getByRole('heading', { name: 'Một hành vi ghi nhận vào quyền này' }).waitFor();
-    expect(await revealed.count()).toBe(0);
+    expect(await revealSteps(page)).toEqual([['0', '1', '2']]);
+    expect(await page.locator(`.${REVEAL}`).count()).toBe(0);
+  });
+
+  test('choosing another kind keeps the chosen tab', async ({ openPage }) => {
+    const { page } = await openPage('/tai-khoan/ho-so/lao-dong', {
+      storage: await signedInStorage(BINH),
+      viewport: DESKTOP,
+    });
+    await page.getByText('Yêu cầu', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Lịch sử yêu cầu & duyệt' }).waitFor();
+    await page.getByRole('complementary').getByRole('link', { name: 'Quyền gắn kết' }).click();
+    await page.waitForURL('**/tai-khoan/ho-so/gan-ket');
+    await page.getByRole('heading', { name: 'Lịch sử yêu cầu & duyệt' }).waitFor();
+    expect(await page.getByRole('radio', { name: 'Yêu cầu' }).isChecked()).toBe(true);
   });
 
   test('with reduced motion the levels show at once', async ({ openPage }) => {
@@ -153,7 +194,7 @@ describe('rights detail', () => {
     await handle.page.emulateMedia({ reducedMotion: 'reduce' });
     await handle.page.goto('/tai-khoan/ho-so/tieu-dung');
     await handle.page.getByRole('heading', { name: 'Hai hành vi ghi nhận vào quyền này' }).waitFor();
-    expect(await handle.page.locator('.ruv-the-quyen-hien').count()).toBe(0);
+    expect(await handle.page.locator(`.${REVEAL}`).count()).toBe(0);
   });
 
   test('a failed detail says so and "Thử lại" loads it', async ({ openPage }) => {

@@ -115,16 +115,18 @@ describe('listing detail', () => {
     await failNext('/api/khu-vuc/thi-truong', 500, 2);
     await page.goto('/tin/1089');
     await page.getByRole('heading', { level: 1 }).first().waitFor();
-    expect(await hits('/api/khu-vuc/thi-truong')).toBeGreaterThanOrEqual(2);
+    // The page does not wait for the retry, a second later; the screen stays once both failed.
+    await expect.poll(() => hits('/api/khu-vuc/thi-truong'), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
     expect(await page.getByText('Trang này chưa tải được').count()).toBe(0);
   });
 
   test('keeps its title when the listing failed to load', async ({ page }) => {
     await failNext('/api/posts/42', 500, 2);
     await page.goto('/tin/42');
-    // The loader tries twice, a second apart, before the page settles.
+    // The detail is asked twice, a second apart; the page shows its frame meanwhile.
+    await expect.poll(() => hits('/api/posts/42'), { timeout: 8000 }).toBeGreaterThanOrEqual(2);
     await expect.poll(() => page.title(), { timeout: 8000 }).toBe('Tin trao đổi #42 - Velmora');
-    expect(await hits('/api/posts/42')).toBeGreaterThanOrEqual(2);
     expect(await page.getByText('Trang này chưa tải được').count()).toBe(0);
   });
 });

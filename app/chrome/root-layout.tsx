@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Outlet, useRouterState } from '@tanstack/react-router';
+import { Outlet, type StaticDataRouteOption, useRouterState } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { userProfileQuery } from '../api/queries';
 import type { UserProfile } from '../api/types';
@@ -29,9 +29,31 @@ export function mergeProfile(user: SessionUser, profile: UserProfile): SessionUs
   return changed ? candidate : null;
 }
 
+declare module '@tanstack/react-router' {
+  interface StaticDataRouteOption {
+    /**
+     * The screen stays mounted when only the route's params change (another kind in the side list):
+     * its tab, its entrance and what it has loaded stay as they were.
+     */
+    keepsScreenAcrossParams?: boolean;
+  }
+}
+
+/**
+ * The main block is drawn anew, with its entrance, for each page; a route that keeps its screen
+ * across its params counts as one page whatever they are.
+ */
+export function mainBlockKey(
+  pathname: string,
+  leaf: { routeId: string; staticData: StaticDataRouteOption } | undefined,
+): string {
+  return leaf?.staticData.keepsScreenAcrossParams ? `route:${leaf.routeId}` : pathname;
+}
+
 export function RootLayout() {
   const user = useCurrentUser();
   const pathname = useRouterState({ select: (s) => s.location.pathname });
+  const blockKey = useRouterState({ select: (s) => mainBlockKey(s.location.pathname, s.matches.at(-1)) });
   const embedded = useRouterState({ select: (s) => isEmbeddedInApp(s.location.search) });
   // Error and 404 pages bring their own frame. A path no route matches marks the root match
   // with the router's internal `_notFound` flag rather than a status.
@@ -64,7 +86,7 @@ export function RootLayout() {
         Bỏ qua điều hướng
       </a>
       {!embedded && <MobileTopHeader pathname={pathname} />}
-      <div id="main-content" key={pathname} className={mainContentClassName(pathname)} tabIndex={-1}>
+      <div id="main-content" key={blockKey} className={mainContentClassName(pathname)} tabIndex={-1}>
         {/* The page's main landmark; the footer after it stays the page's own contentinfo. */}
         <main>
           <Outlet />

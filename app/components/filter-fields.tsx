@@ -16,6 +16,7 @@ export function SelectField({
   value,
   onChange,
   children,
+  disabled = false,
 }: {
   styles: FilterFieldStyles;
   id: string;
@@ -23,13 +24,15 @@ export function SelectField({
   value: string;
   onChange: (event: ChangeEvent<HTMLSelectElement>) => void;
   children: ReactNode;
+  /** Its choices are not in yet, or failed to load (the form says so next to it). */
+  disabled?: boolean;
 }) {
   return (
     <div className={styles.field}>
       <label htmlFor={id} className={styles.fieldLabel}>
         {label}
       </label>
-      <select id={id} className={styles.select} value={value} onChange={onChange}>
+      <select id={id} className={styles.select} value={value} onChange={onChange} disabled={disabled}>
         {children}
       </select>
     </div>

@@ -40,10 +40,25 @@ export function parseSearch(searchStr: string): Record<string, unknown> {
 }
 
 /**
- * Writes a search object back: non-text values as JSON, and a text that would read back as
- * another type quoted, so every value reads back with the type it was written with.
+ * A text that is exactly how a number is written (`"5024"`, `"1.5"`): the address carries it plain.
+ * It reads back as that number, which the search rules take as its decimal text again, so ids and
+ * codes stay as members type and share them (`?order=5024`, never `?order=%225024%22`).
  */
-export const stringifySearch: (search: Record<string, unknown>) => string = stringifySearchWith(
-  JSON.stringify,
-  parseValue,
-);
+function isNumberText(value: string): boolean {
+  if (value === '') return false;
+  const n = Number(value);
+  return Number.isFinite(n) && String(n) === value;
+}
+
+const stringifyQuotingOthers = stringifySearchWith(JSON.stringify, parseValue);
+
+/**
+ * Writes a search object back: non-text values as JSON, a text written like a number plain, and any
+ * other text that would read back as another type (`"true"`, `"null"`, `"[1]"`) quoted.
+ */
+export function stringifySearch(search: Record<string, unknown>): string {
+  const plain: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(search))
+    plain[key] = typeof value === 'string' && isNumberText(value) ? Number(value) : value;
+  return stringifyQuotingOthers(plain);
+}

@@ -10,15 +10,19 @@ import { RootLayout } from '../chrome/root-layout';
 import { NotFoundPage, RouteErrorPage } from '../chrome/root-pages';
 import { appCssVariablesResolver, appTheme } from '../chrome/theme';
 import { ToastArea } from '../chrome/toast-area';
+import { type BriefLoad, briefly } from './-route-helpers';
 
 export interface RouterContext {
   queryClient: QueryClient;
+  /** Runs the loaders of the page again, once data they stopped waiting for has come. */
+  reloadLoaders?: () => void;
 }
 
-export async function loadRootSettings(queryClient: QueryClient): Promise<{ settings: SiteSettings | null }> {
+/** The site settings for the head; the frame reads them itself and never waits for them. */
+export async function loadRootSettings(load: BriefLoad): Promise<{ settings: SiteSettings | null }> {
   if (typeof window === 'undefined') return { settings: null };
   try {
-    const answer = await queryClient.ensureQueryData(settingsQuery());
+    const answer = await briefly(load, settingsQuery());
     return { settings: answer?.data ?? null };
   } catch {
     return { settings: null };
@@ -63,7 +67,7 @@ function RootNotFound() {
 }
 
 export const Route = createRootRouteWithContext<RouterContext>()({
-  loader: ({ context }) => loadRootSettings(context.queryClient),
+  loader: (load) => loadRootSettings(load),
   head: buildRootHead,
   component: RootComponent,
   notFoundComponent: RootNotFound,

@@ -5,19 +5,17 @@ import { bdsHomeQuery, khuVucThiTruongQuery, menuCategoriesQuery, postsQuery } f
 import { homeFeedParams } from '../lib/home-feed';
 import { text, validatedSearch } from '../lib/search-rules';
 import { IndexScreen } from '../screens/index';
-import { pageHead } from './-route-helpers';
+import { briefly, pageHead } from './-route-helpers';
 
 export const Route = createFileRoute('/')({
   validateSearch: (search: Record<string, unknown>) => validatedSearch({ ref: text(search.ref) }),
-  loader: async ({ context: { queryClient } }) => {
+  loader: async (load) => {
+    const { queryClient } = load.context;
     // Started now rather than when the screen mounts, so the feed and the category tiles come
     // with the market figures; the screen reads them through the same keys and handles failures.
     void queryClient.prefetchQuery(menuCategoriesQuery());
     void queryClient.prefetchQuery(postsQuery(homeFeedParams('foryou', 1)));
-    await Promise.all([
-      queryClient.ensureQueryData(khuVucThiTruongQuery()),
-      queryClient.ensureQueryData(bdsHomeQuery()),
-    ]);
+    await Promise.all([briefly(load, khuVucThiTruongQuery()), briefly(load, bdsHomeQuery())]);
   },
   head: () => ({
     ...pageHead({

@@ -2,7 +2,7 @@ import { createFileRoute, type SearchSchemaInput } from '@tanstack/react-router'
 import { khoiChuQuery, viecLamBoLocQuery, viecLamDanhSachQuery } from '../api/queries';
 import { type JobPurpose, jobPurpose, number, text, validatedSearch } from '../lib/search-rules';
 import { TimViecScreen } from '../screens/tim-viec';
-import { guarded, pageHead } from './-route-helpers';
+import { briefly, guarded, pageHead } from './-route-helpers';
 
 interface TimViecSearchInput {
   purpose?: JobPurpose;
@@ -20,13 +20,12 @@ export const Route = createFileRoute('/tim-viec')({
       q: text(search.q),
     }),
   loaderDeps: ({ search: { purpose, nghe, kcn, q } }) => ({ purpose, nghe, kcn, q }),
-  loader: async ({ context: { queryClient }, deps: { purpose, nghe, kcn, q } }) => {
+  loader: async (load) => {
+    const { purpose, nghe, kcn, q } = load.deps;
     await Promise.all([
-      guarded(() => queryClient.ensureQueryData(viecLamBoLocQuery())),
-      guarded(() => queryClient.ensureQueryData(khoiChuQuery('tim-viec'))),
-      guarded(() =>
-        queryClient.ensureQueryData(viecLamDanhSachQuery({ purpose, ngheId: nghe, kcnId: kcn, q })),
-      ),
+      guarded(() => briefly(load, viecLamBoLocQuery())),
+      guarded(() => briefly(load, khoiChuQuery('tim-viec'))),
+      guarded(() => briefly(load, viecLamDanhSachQuery({ purpose, ngheId: nghe, kcnId: kcn, q }))),
     ]);
   },
   head: () =>

@@ -289,7 +289,22 @@ function CategoryPageContent({ node }: { node: CategoryNode }) {
 
 /** All listings of one category of the menu, with its sub-categories, purposes and sorts. */
 export function CategoryPage() {
-  const { node } = route.useLoaderData();
+  const { slug } = route.useParams();
+  const loaded = route.useLoaderData().node;
+  // A tree that came after the loader stopped waiting is read here; the loader, run again, sends
+  // an unknown slug to the 404 page.
+  const menu = useQuery(menuCategoriesQuery());
+  const node = loaded ?? findCategoryBySlug(Array.isArray(menu.data?.data) ? menu.data.data : [], slug);
+  if (!node) {
+    return (
+      <div className={classes.page}>
+        <SiteHeader />
+        <div className={classes.container}>
+          <CardGridSkeleton />
+        </div>
+      </div>
+    );
+  }
   // Another category starts with its own filters.
   return <CategoryPageContent key={node.slug} node={node} />;
 }

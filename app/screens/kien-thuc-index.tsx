@@ -17,7 +17,7 @@ import {
 import type { ExpertSummary, GeoApiUnit } from '../api/types';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
-import { isClientError, LoadError } from '../components/directory/load-error';
+import { isClientError, LoadError, OptionsLoadError } from '../components/directory/load-error';
 import { KeywordField, SelectField } from '../components/filter-fields';
 import { ArticleLink } from '../components/knowledge/article-link';
 import { ExpertAvatar } from '../components/knowledge/expert-avatar';
@@ -187,6 +187,9 @@ export function ExpertNetworkPage() {
     updateExpertSearch({ q: text === '' ? undefined : text });
   };
 
+  // A failed load leaves its selects disabled next to the error, never with their first option only.
+  const sectorsFailed = tree.isError && !tree.data;
+  const wardsFailed = (provinces.isError && !provinces.data) || (wards.isError && !wards.data);
   const sectors = Array.isArray(tree.data?.data) ? tree.data.data : [];
   const sector = nganhId === undefined ? undefined : sectors.find((s) => Number(s.id) === nganhId);
   const fields = Array.isArray(sector?.linhVuc) ? sector.linhVuc : [];
@@ -271,7 +274,7 @@ export function ExpertNetworkPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>
+      <div className={classes.main}>
         <PageHeader narrowOnly title="Kiến thức" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${ids}-title`}>
@@ -296,6 +299,7 @@ export function ExpertNetworkPage() {
                 id={`${ids}-nganh`}
                 label="Ngành"
                 value={nganhId === undefined ? '' : String(nganhId)}
+                disabled={sectorsFailed}
                 onChange={(event) => {
                   const value = event.currentTarget.value;
                   updateExpertSearch({
@@ -316,6 +320,7 @@ export function ExpertNetworkPage() {
                 id={`${ids}-linh-vuc`}
                 label="Lĩnh vực"
                 value={linhVucId === undefined ? '' : String(linhVucId)}
+                disabled={sectorsFailed}
                 onChange={(event) => {
                   const value = event.currentTarget.value;
                   updateExpertSearch({ linhVucId: value === '' ? undefined : Number(value) });
@@ -350,6 +355,7 @@ export function ExpertNetworkPage() {
                 id={`${ids}-xa`}
                 label="Phường xã"
                 value={wardId ?? ''}
+                disabled={wardsFailed}
                 onChange={(event) => {
                   const value = event.currentTarget.value;
                   updateExpertSearch({ wardId: value === '' ? undefined : value });
@@ -366,6 +372,7 @@ export function ExpertNetworkPage() {
                 <IconSearch size={18} aria-hidden="true" />
                 Tìm
               </button>
+              <OptionsLoadError loads={[tree, provinces, wards]} className={classes.optionsError} />
             </form>
           </section>
 
@@ -403,7 +410,7 @@ export function ExpertNetworkPage() {
             )}
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -88,12 +88,12 @@ export function KnowledgeArticlePage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>
+      <div className={classes.main}>
         <PageHeader narrowOnly title="Kiến thức" />
         <div className={`${classes.container} ${classes.narrow}`}>
           <Article article={article} />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -201,7 +201,7 @@ export function PublicProfilePage() {
           </Button>
         </div>
       ) : null}
-      <main className={classes.column}>
+      <div className={classes.column}>
         {ownerMode ? (
           <div className={classes.ownerBanner}>
             <span style={{ flex: 1 }}>Bạn đang xem profile của chính mình.</span>
@@ -303,7 +303,7 @@ export function PublicProfilePage() {
         <Link to="/" className={classes.footer}>
           Velmora
         </Link>
-      </main>
+      </div>
       <ShareDialog
         opened={shareOpen}
         onClose={() => setShareOpen(false)}

@@ -12,10 +12,8 @@ import IconShieldCheck from '@tabler/icons-react/icons/IconShieldCheck';
 import IconTrash from '@tabler/icons-react/icons/IconTrash';
 import IconUser from '@tabler/icons-react/icons/IconUser';
 import IconWorld from '@tabler/icons-react/icons/IconWorld';
-import { useQuery } from '@tanstack/react-query';
 import { getRouteApi, Link } from '@tanstack/react-router';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { userProfileQuery } from '../api/queries';
 import {
   AccountMobileHeader,
   AccountWideTitle,
@@ -23,7 +21,7 @@ import {
 } from '../components/account/account-page-title';
 import { ChangePasswordForm } from '../components/account/change-password-form';
 import { ExchangePinForm } from '../components/account/exchange-pin-form';
-import { ProfileForm } from '../components/account/profile-form';
+import { ProfileForm, WithLoadedProfile } from '../components/account/profile-form';
 import classes from '../components/account/settings.module.css';
 import { useCurrentUser } from '../session/session-store';
 
@@ -89,8 +87,6 @@ function InertSwitch({ label, on }: { label: string; on: boolean }) {
 export function AccountSettingsPage() {
   const { mo } = route.useSearch();
   const user = useCurrentUser();
-  const profile = useQuery(userProfileQuery());
-  const hasPin = profile.data?.has_pin === true;
   const [profileOpen, setProfileOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [pinOpen, setPinOpen] = useState(mo === 'pin');
@@ -213,9 +209,16 @@ export function AccountSettingsPage() {
       >
         <ChangePasswordForm onSuccess={() => setPasswordOpen(false)} />
       </Modal>
-      {/* The form lives for one opening: closing drops every typed digit. */}
+      {/* The form lives for one opening: closing drops every typed digit. Which form it is (a first
+          PIN, or a change of it) is known only from a loaded profile. */}
       <Modal opened={pinOpen} onClose={() => setPinOpen(false)} title="Thiết lập mã PIN" centered radius="lg">
-        {pinOpen ? <ExchangePinForm hasPin={hasPin} onSuccess={() => setPinOpen(false)} /> : null}
+        {pinOpen ? (
+          <WithLoadedProfile>
+            {(profile) => (
+              <ExchangePinForm hasPin={profile.has_pin === true} onSuccess={() => setPinOpen(false)} />
+            )}
+          </WithLoadedProfile>
+        ) : null}
       </Modal>
     </div>
   );

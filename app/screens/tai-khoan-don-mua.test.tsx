@@ -15,6 +15,7 @@ import { OUTCOME_NOT_HAPPENED_TEXT } from '../../common/write-outcome';
 import { API, server } from '../../test/msw';
 import { renderWithProviders } from '../../test/render';
 import type { Order, PurchasesResponse } from '../api/hooks';
+import { parseSearch, stringifySearch } from '../lib/search-codec';
 import { PurchaseOrdersPage, purchaseBadge, purchaseTabText } from './tai-khoan-don-mua';
 
 const order = (fields: Partial<Order> & Pick<Order, 'id'>): Order => ({
@@ -55,6 +56,8 @@ function openPurchases(answer: (group: string) => PurchasesResponse) {
   const router = createRouter({
     routeTree: rootRoute.addChildren([page]),
     history: createMemoryHistory({ initialEntries: ['/tai-khoan/don-mua'] }),
+    parseSearch,
+    stringifySearch,
   });
   renderWithProviders(<RouterProvider router={router} />);
   return { groups };
@@ -103,7 +106,7 @@ describe('PurchaseOrdersPage', () => {
     expect(item).toHaveTextContent('1.5 triệu đ · 1.500,5 VRM');
     expect(within(item).getByRole('link', { name: 'Chi tiết' })).toHaveAttribute(
       'href',
-      '/hoan-tat-trao-doi?order=%225%22',
+      '/hoan-tat-trao-doi?order=5',
     );
     expect(
       within(item)

@@ -16,7 +16,7 @@ import {
   withdrawSupportRequest,
 } from '../api/purchase-support';
 import classes from '../components/account/account-home.module.css';
-import { accountPageClasses } from '../components/account/account-page-title';
+import { AccountLoadError, accountPageClasses } from '../components/account/account-page-title';
 import { PageHeader } from '../components/page-header';
 import { formatNumberVi } from '../lib/format';
 import { supportClassLabel } from '../lib/profile-card';
@@ -91,7 +91,8 @@ export function PurchaseSupportPage() {
   const target = recipient.data?.data ?? null;
   const items = Array.isArray(sent.data?.data?.items) ? (sent.data?.data?.items ?? []) : [];
   const total = typeof sent.data?.data?.tong === 'number' ? sent.data.data.tong : 0;
-  const failure = [send.error, withdraw.error, recipient.error, sent.error].find((e) => e);
+  // A failed load is told in its own place with "Thử lại"; the banner is for the writes.
+  const failure = [send.error, withdraw.error].find((e) => e);
   const tooLong = text.length > MAX_TEXT;
   const canSend = !send.isPending && text.trim() !== '' && !tooLong;
 
@@ -134,6 +135,14 @@ export function PurchaseSupportPage() {
         {den !== undefined && recipient.isPending ? (
           <p className={classes.note}>Đang tải thông tin người bán…</p>
         ) : null}
+        {recipient.isError && !recipient.data ? (
+          <AccountLoadError
+            title="Không tải được thông tin người bán"
+            error={recipient.error}
+            retrying={recipient.isFetching}
+            onRetry={() => void recipient.refetch()}
+          />
+        ) : null}
         {target ? (
           <form className={accountPageClasses.card} onSubmit={(e) => void submit(e)}>
             <h2
@@ -166,6 +175,14 @@ export function PurchaseSupportPage() {
         ) : null}
         <h2 className={classes.cardTitle}>Yêu cầu đã gửi</h2>
         {sent.isPending ? <p className={classes.note}>Đang tải yêu cầu…</p> : null}
+        {sent.isError && !sent.data ? (
+          <AccountLoadError
+            title="Không tải được yêu cầu đã gửi"
+            error={sent.error}
+            retrying={sent.isFetching}
+            onRetry={() => void sent.refetch()}
+          />
+        ) : null}
         {sent.isSuccess && items.length === 0 ? <p className={classes.note}>Chưa có yêu cầu nào.</p> : null}
         {items.map((request) => (
           <SentRequest

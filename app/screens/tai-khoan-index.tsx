@@ -6,16 +6,7 @@ import '@mantine/core/styles/Input.layer.css';
 import '@mantine/core/styles/Loader.layer.css';
 import '@mantine/core/styles/Pagination.layer.css';
 import '../components/modal-styles';
-import {
-  ActionIcon,
-  Badge,
-  Button,
-  type ButtonProps,
-  Loader,
-  Modal,
-  Pagination,
-  TextInput,
-} from '@mantine/core';
+import { ActionIcon, Badge, Button, Loader, Modal, Pagination, TextInput } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import IconAward from '@tabler/icons-react/icons/IconAward';
 import IconBell from '@tabler/icons-react/icons/IconBell';
@@ -52,7 +43,7 @@ import {
 } from '../api/queries';
 import type { BioLink, UserProfile } from '../api/types';
 import classes from '../components/account/account-home.module.css';
-import { accountPageClasses } from '../components/account/account-page-title';
+import { AccountLoadError, accountPageClasses } from '../components/account/account-page-title';
 import { AvatarEditor } from '../components/account/avatar-editor';
 import { BioLinkDialog, type BioLinkDraft, BioLinkList } from '../components/account/bio-links';
 import { ButtonLink } from '../components/account/button-link';
@@ -60,6 +51,7 @@ import { LogoutButton } from '../components/account/logout-button';
 import { ProfileForm } from '../components/account/profile-form';
 import { copyToClipboard } from '../components/copy-to-clipboard';
 import { FallbackImage } from '../components/fallback-image';
+import { RightsLoadError } from '../components/rights/rights-load-error';
 import { useRightsVisibility } from '../components/rights/use-rights-visibility';
 import { getSiteOrigin, PORTAL_BASE_URL } from '../lib/config';
 import { type LoaiVi, rightsKinds } from '../lib/rights';
@@ -95,7 +87,6 @@ export const accountHomeMenuItems: readonly { to: MenuPath; label: string; icon:
   { to: '/tro-giup', label: 'Trợ giúp', icon: IconHelpCircle },
 ];
 
-const EMPTY_PROFILE: UserProfile & { id: number } = { id: 0 };
 const numberText = new Intl.NumberFormat('vi-VN');
 
 function errorMessage(error: unknown, fallback: string): string {
@@ -272,14 +263,18 @@ export function RightsOverviewCard({
   balances,
   locked,
   hidden,
+  onRetry,
 }: {
   balances: Partial<Record<LoaiVi, number>> | null;
   locked: readonly number[];
   hidden: boolean;
+  /** Given when part of the rights data failed: its dashes are explained and it can be read again. */
+  onRetry?: (() => void) | undefined;
 }) {
   return (
     <section className={accountPageClasses.card}>
       <h2 className={classes.cardTitle}>Tài khoản &amp; hồ sơ quyền</h2>
+      {onRetry ? <RightsLoadError onRetry={onRetry} /> : null}
       <RightsBalanceTiles balances={balances} locked={locked} hidden={hidden} />
       <BehaviourProposal />
       <Link to="/tai-khoan/ho-so">Xem tất cả hồ sơ quyền</Link>
@@ -454,7 +449,9 @@ interface BioDialogState {
 export function AccountHomePage() {
   const user = useCurrentUser();
   const profileQuery = useQuery(userProfileQuery());
-  const profile: UserProfile = profileQuery.data ?? EMPTY_PROFILE;
+  // Nothing that depends on the profile is drawn from stand-in values: until it is loaded, its
+  // card waits or tells the failure, and the rows it decides stay out.
+  const profile: UserProfile | undefined = profileQuery.data ?? undefined;
   const bioQuery = useQuery(bioLinksQuery());
   const links = (Array.isArray(bioQuery.data) ? bioQuery.data : []) as BioLink[];
   const contacts = useQuery(lienHeDeLaiQuery(1));
@@ -465,8 +462,8 @@ export function AccountHomePage() {
   const [balancesHidden, setBalancesHidden] = useState(false);
   const [profileOpen, setProfileOpen] = useState(false);
   const mirror = () => ({
-    name: profile.hoten?.trim() ? profile.hoten : user?.name?.trim() ? user.name : 'Người dùng',
-    bio: profile.gioithieu ?? '',
+    name: profile?.hoten?.trim() ? profile.hoten : user?.name?.trim() ? user.name : 'Người dùng',
+    bio: profile?.gioithieu ?? '',
   });
   const [shown, setShown] = useState(mirror);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the profile only while its dialog is shut
@@ -528,7 +525,7 @@ export function AccountHomePage() {
   const share = () => void copyToClipboard(`${getSiteOrigin()}/${phone}.info`, 'Đã sao chép link hồ sơ');
 
   const { visibility, balances } = rights;
-  const shop = profile.portal_scope === 'portal_shop';
+  const shop = profile?.portal_scope === 'portal_shop';
 
   return (
     <div className={accountPageClasses.page}>
@@ -551,32 +548,48 @@ export function AccountHomePage() {
       <div className={accountPageClasses.container}>
         <div className={classes.layout}>
           <div className={classes.side}>
-            <AccountProfileCard
-              profile={profile}
-              profileLoaded={profileQuery.isSuccess}
-              name={shown.name}
-              bio={shown.bio}
-              phone={phone}
-              balancesHidden={balancesHidden}
-              onToggleBalances={() => setBalancesHidden((v) => !v)}
-              avatarSaving={updateProfile.isPending}
-              onAvatarUploaded={onAvatarUploaded}
-              onEditProfile={() => setProfileOpen(true)}
-              onShare={share}
-            />
+            {profile ? (
+              <AccountProfileCard
+                profile={profile}
+                profileLoaded={profileQuery.isSuccess}
+                name={shown.name}
+                bio={shown.bio}
+                phone={phone}
+                balancesHidden={balancesHidden}
+                onToggleBalances={() => setBalancesHidden((v) => !v)}
+                avatarSaving={updateProfile.isPending}
+                onAvatarUploaded={onAvatarUploaded}
+                onEditProfile={() => setProfileOpen(true)}
+                onShare={share}
+              />
+            ) : profileQuery.isError ? (
+              <AccountLoadError
+                title="Không tải được hồ sơ"
+                error={profileQuery.error}
+                retrying={profileQuery.isFetching}
+                onRetry={() => void profileQuery.refetch()}
+              />
+            ) : (
+              <section className={`${accountPageClasses.card} ${classes.profile}`} aria-busy="true">
+                <Loader size="sm" aria-label="Đang tải hồ sơ" />
+              </section>
+            )}
             <RightsOverviewCard
               balances={visibility.dangTai ? null : balances}
               locked={visibility.viBiKhoa}
               hidden={balancesHidden}
+              onRetry={visibility.coLoi ? () => void rights.refetch() : undefined}
             />
           </div>
           <div className={classes.main}>
             <AccountHomeMenu shop={shop} unseen={unseen} />
-            <ReferralPanel
-              phone={phone}
-              referrer={profile.Affiliate_tai_khoan_cap_tren || undefined}
-              referredCount={profile.so_da_gioi_thieu ?? 0}
-            />
+            {profile ? (
+              <ReferralPanel
+                phone={phone}
+                referrer={profile.Affiliate_tai_khoan_cap_tren || undefined}
+                referredCount={profile.so_da_gioi_thieu ?? 0}
+              />
+            ) : null}
             <BioLinkList
               links={links}
               loading={bioQuery.isPending}

@@ -111,7 +111,7 @@ function BrandRecord({ brand }: { brand: BrandDetail }) {
   const cover = resolveMediaUrl(brand.anhBia);
   const maps = mapsHref(brand.linkGoogleMaps);
   return (
-    <main className={brandClasses.page}>
+    <div className={brandClasses.page}>
       <PageHeader title={brand.ten} className={brandClasses.narrowOnly} />
       {cover && <FallbackImage src={cover} alt="" className={classes.cover} loading="eager" />}
       <div className={`${brandClasses.container} ${classes.body}`}>
@@ -148,7 +148,7 @@ function BrandRecord({ brand }: { brand: BrandDetail }) {
           </div>
         )}
       </div>
-    </main>
+    </div>
   );
 }
 
@@ -161,17 +161,17 @@ export function BrandDetailPage() {
   let content: ReactNode;
   if (detail.isError && isBrandNotFound(detail.error)) {
     content = (
-      <main>
+      <div>
         <BrandPageNotFound
           icon={<IconBuildingStore size={26} stroke={1.6} />}
           title="Không tìm thấy thương hiệu"
           text="Hồ sơ này không tồn tại, chưa được duyệt, hoặc đã được gỡ khỏi trang."
         />
-      </main>
+      </div>
     );
   } else if (detail.isError) {
     content = (
-      <main className={brandClasses.page}>
+      <div className={brandClasses.page}>
         <PageHeader title="Thương hiệu" className={brandClasses.narrowHeader} />
         <div className={brandClasses.container}>
           <BrandLoadError
@@ -180,13 +180,13 @@ export function BrandDetailPage() {
             retrying={detail.isFetching}
           />
         </div>
-      </main>
+      </div>
     );
   } else if (!brand) {
     content = (
-      <main className={brandClasses.container}>
+      <div className={brandClasses.container}>
         <CardGridSkeleton />
-      </main>
+      </div>
     );
   } else {
     content = <BrandRecord brand={brand} />;

@@ -209,7 +209,7 @@ export function BrandDirectoryPage() {
   return (
     <div className={brandClasses.page}>
       <SiteHeader />
-      <main className={brandClasses.page}>
+      <div className={brandClasses.page}>
         <PageHeader title="Thương hiệu" className={brandClasses.narrowOnly} />
         <div className={classes.hero}>
           <div className={classes.heroInner}>
@@ -274,7 +274,7 @@ export function BrandDirectoryPage() {
             {main}
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -38,12 +38,12 @@ export function AreaTradeBrandsPage() {
     return (
       <div className={brandClasses.page}>
         <SiteHeader />
-        <main>
+        <div>
           <BrandPageNotFound
             title="Không tìm thấy mục này"
             text="Khu vực, ngành hoặc lĩnh vực trong đường dẫn không tồn tại."
           />
-        </main>
+        </div>
       </div>
     );
   }
@@ -107,7 +107,7 @@ export function AreaTradeBrandsPage() {
   return (
     <div className={brandClasses.page}>
       <SiteHeader />
-      <main className={brandClasses.page}>
+      <div className={brandClasses.page}>
         <PageHeader title={tradeName ?? 'Ngành nghề'} className={brandClasses.narrowHeader} />
         <div className={brandClasses.container}>
           <BrandBreadcrumb parts={crumbs} />
@@ -159,7 +159,7 @@ export function AreaTradeBrandsPage() {
             />
           )}
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -31,12 +31,12 @@ export function AreaTradesPage() {
     return (
       <div className={brandClasses.page}>
         <SiteHeader />
-        <main>
+        <div>
           <BrandPageNotFound
             title="Không tìm thấy khu vực"
             text="Đường dẫn này không ứng với phường/xã nào của Vân Khải."
           />
-        </main>
+        </div>
       </div>
     );
   }
@@ -86,7 +86,7 @@ export function AreaTradesPage() {
   return (
     <div className={brandClasses.page}>
       <SiteHeader />
-      <main className={brandClasses.page}>
+      <div className={brandClasses.page}>
         <PageHeader title={areaName ?? 'Khu vực'} className={brandClasses.narrowOnly} />
         <div className={brandClasses.container}>
           <BrandBreadcrumb
@@ -100,7 +100,7 @@ export function AreaTradesPage() {
           {areaName !== undefined && <h1 className={brandClasses.heading}>{`Quanh ${areaName} có gì`}</h1>}
           {body}
         </div>
-      </main>
+      </div>
     </div>
   );
 }

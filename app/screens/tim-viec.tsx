@@ -7,7 +7,7 @@ import { type FormEvent, useId, useState } from 'react';
 import { contentBlockText, khoiChuQuery, viecLamBoLocQuery, viecLamDanhSachQuery } from '../api/queries';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
-import { LoadError } from '../components/directory/load-error';
+import { LoadError, OptionsLoadError } from '../components/directory/load-error';
 import { KeywordField, SelectField } from '../components/filter-fields';
 import { JobCard } from '../components/jobs/job-card';
 import { JobEmptyState } from '../components/jobs/job-empty-state';
@@ -59,10 +59,11 @@ export function JobSearchPage() {
   const answer = filters.data?.data;
   const parks = Array.isArray(answer?.khuCongNghiep) ? answer.khuCongNghiep : [];
   const trades = Array.isArray(answer?.nghe) ? answer.nghe : [];
-  const counts: Record<JobPurpose, number> = {
-    tuyen: countOf(answer?.demTuyen),
-    tim: countOf(answer?.demTim),
-  };
+  // Counted only from a loaded answer: a failed or pending one shows no figure rather than 0.
+  const counts: Record<JobPurpose, number> | null = answer
+    ? { tuyen: countOf(answer.demTuyen), tim: countOf(answer.demTim) }
+    : null;
+  const filtersFailed = filters.isError && !answer;
   const title = contentBlockText(blocks.data, 'tim-viec.tieu_de', 'Việc làm Vân Khải');
   const subtitle = contentBlockText(blocks.data, 'tim-viec.mo_ta', 'Tìm việc gần nhà. Tìm người gần xưởng.');
   const emptyText = contentBlockText(
@@ -76,7 +77,7 @@ export function JobSearchPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>
+      <div className={classes.main}>
         <PageHeader narrowOnly title="Tìm việc" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${keywordId}-title`}>
@@ -97,6 +98,7 @@ export function JobSearchPage() {
                 id={parkId}
                 label="Khu công nghiệp"
                 value={kcn ?? ''}
+                disabled={filtersFailed}
                 onChange={(event) => {
                   const value = event.currentTarget.value;
                   update({ kcn: value === '' ? undefined : value });
@@ -114,6 +116,7 @@ export function JobSearchPage() {
                 id={tradeId}
                 label="Ngành nghề"
                 value={nghe === undefined ? '' : String(nghe)}
+                disabled={filtersFailed}
                 onChange={(event) => {
                   const value = event.currentTarget.value;
                   update({ nghe: value === '' ? undefined : Number(value) });
@@ -137,33 +140,37 @@ export function JobSearchPage() {
             <h2 id={`${tradeId}-chips`} className={classes.sectionTitle}>
               Ngành nghề
             </h2>
-            <div className={classes.chips}>
-              <button
-                type="button"
-                className={classes.chip}
-                aria-pressed={nghe === undefined}
-                onClick={() => update({ nghe: undefined })}
-              >
-                Tất cả
-              </button>
-              {trades.map((trade) => {
-                const id = Number(trade.id);
-                const chosen = nghe === id;
-                const soTin = countOf(trade.soTin);
-                return (
-                  <button
-                    key={String(trade.id)}
-                    type="button"
-                    className={classes.chip}
-                    aria-pressed={chosen}
-                    onClick={() => update({ nghe: chosen ? undefined : id })}
-                  >
-                    {trade.ten}
-                    {soTin > 0 && <span className={classes.chipCount}>{soTin}</span>}
-                  </button>
-                );
-              })}
-            </div>
+            {filtersFailed ? (
+              <OptionsLoadError loads={[filters]} className={classes.optionsError} />
+            ) : (
+              <div className={classes.chips}>
+                <button
+                  type="button"
+                  className={classes.chip}
+                  aria-pressed={nghe === undefined}
+                  onClick={() => update({ nghe: undefined })}
+                >
+                  Tất cả
+                </button>
+                {trades.map((trade) => {
+                  const id = Number(trade.id);
+                  const chosen = nghe === id;
+                  const soTin = countOf(trade.soTin);
+                  return (
+                    <button
+                      key={String(trade.id)}
+                      type="button"
+                      className={classes.chip}
+                      aria-pressed={chosen}
+                      onClick={() => update({ nghe: chosen ? undefined : id })}
+                    >
+                      {trade.ten}
+                      {soTin > 0 && <span className={classes.chipCount}>{soTin}</span>}
+                    </button>
+                  );
+                })}
+              </div>
+            )}
           </section>
 
           <fieldset className={classes.tabs} aria-label="Loại tin">
@@ -181,7 +188,7 @@ export function JobSearchPage() {
                   <IconUserSearch size={18} aria-hidden="true" />
                 )}
                 {tab.label}
-                <span className={classes.badge}>{counts[tab.purpose]}</span>
+                {counts && <span className={classes.badge}>{counts[tab.purpose]}</span>}
               </button>
             ))}
           </fieldset>
@@ -209,7 +216,7 @@ export function JobSearchPage() {
             )}
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -155,7 +155,7 @@ describe('ListingDetailPage', () => {
     const exchange = within(actionArea()).getByRole('link', { name: 'Trao đổi bằng quyền VRM' });
     expect(target(exchange)).toEqual({
       path: '/trao-doi',
-      search: { idsp: '1089', qty: 1, return_url: '/tin/1089' },
+      search: { idsp: 1089, qty: 1, return_url: '/tin/1089' },
     });
     expect(within(actionArea()).getByText('Giá khoảng 2.720.000 VRM')).toBeInTheDocument();
     expect(screen.getAllByRole('link', { name: 'Trao đổi bằng quyền VRM' })).toHaveLength(2);

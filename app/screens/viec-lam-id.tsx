@@ -189,7 +189,7 @@ export function JobDetailPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.main}>{content}</main>
+      <div className={classes.main}>{content}</div>
     </div>
   );
 }

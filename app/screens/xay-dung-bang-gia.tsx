@@ -29,7 +29,7 @@ export function ConstructionPriceTablePage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.page}>
+      <div className={classes.page}>
         <PageHeader narrowOnly title="Bảng giá xây dựng" />
         <div className={classes.container}>
           <div className={`${classes.surface} ${classes.headBlock}`}>
@@ -57,7 +57,7 @@ export function ConstructionPriceTablePage() {
             rows={materialRows}
           />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/construction/construction.module.css';
 import { ConstructionResultCard } from '../components/construction/construction-post-card';
 import { ListLoadError, PostingLink } from '../components/construction/list-states';
+import { OptionsLoadError } from '../components/directory/load-error';
 import { KeywordField, SelectField } from '../components/filter-fields';
 import { CardGridSkeleton, EmptyStateCard } from '../components/listing/page-state';
 import { PageHeader } from '../components/page-header';
@@ -31,6 +32,8 @@ export function ConstructionLandingPage() {
   const navigate = route.useNavigate();
   const catalogue = useQuery(xayDungBoLocQuery());
   const blocks = useQuery(khoiChuQuery('xay-dung'));
+  // Until the catalogue is in, its wards and items are not offered as if there were none.
+  const choicesMissing = catalogue.data === undefined;
   const items = catalogue.data?.data?.muc ?? [];
   const wards = catalogue.data?.data?.xa ?? [];
   const [keyword, setKeyword] = useState(() => (q === undefined ? '' : String(q)));
@@ -46,7 +49,8 @@ export function ConstructionLandingPage() {
     () => toConstructionListingFilter(items, { q, xa, muc, gd }),
     [items, q, xa, muc, gd],
   );
-  const listing = useQuery({ ...xayDungDanhSachQuery(params), enabled: hasFilter });
+  // The filter names items by the catalogue's ids: asked for once the catalogue is in.
+  const listing = useQuery({ ...xayDungDanhSachQuery(params), enabled: hasFilter && !choicesMissing });
 
   const change = (changes: SearchChanges) => {
     void navigate({ search: (previous) => ({ ...previous, ...changes }), resetScroll: false });
@@ -100,7 +104,7 @@ export function ConstructionLandingPage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.page}>
+      <div className={classes.page}>
         <PageHeader narrowOnly title="Xây dựng" />
         <div className={classes.container}>
           <section className={classes.hero} aria-label={title || 'Xây dựng'}>
@@ -111,6 +115,7 @@ export function ConstructionLandingPage() {
           <form
             className={`${classes.surface} ${classes.form}`}
             aria-label="Tìm thợ, vật liệu"
+            aria-busy={catalogue.isPending}
             onSubmit={submit}
           >
             <KeywordField
@@ -125,6 +130,7 @@ export function ConstructionLandingPage() {
               id={wardId}
               label="Khu vực"
               value={xa === undefined ? '' : String(xa)}
+              disabled={choicesMissing}
               onChange={(event) => change({ xa: event.currentTarget.value || undefined })}
             >
               <option value="">Toàn tỉnh</option>
@@ -153,6 +159,7 @@ export function ConstructionLandingPage() {
               id={itemId}
               label="Hạng mục"
               value={selectedItem && itemOptions.includes(selectedItem) ? selectedItem.slug : ''}
+              disabled={choicesMissing}
               onChange={(event) => change({ muc: event.currentTarget.value || undefined })}
             >
               <option value="">Tất cả hạng mục</option>
@@ -166,6 +173,7 @@ export function ConstructionLandingPage() {
               <IconSearch size={18} stroke={2} aria-hidden="true" />
               Tìm thợ
             </button>
+            <OptionsLoadError loads={[catalogue]} className={classes.optionsError} />
           </form>
 
           {hasFilter ? (
@@ -185,7 +193,10 @@ export function ConstructionLandingPage() {
                   onRetry={() => void listing.refetch()}
                 />
               ) : listing.isPending ? (
-                <CardGridSkeleton count={4} />
+                // Waiting on a failed catalogue: the form's error line stands for the results.
+                catalogue.isError ? null : (
+                  <CardGridSkeleton count={4} />
+                )
               ) : posts.length === 0 ? (
                 <EmptyStateCard
                   icon={<IconMapPin size={26} stroke={1.8} />}
@@ -218,7 +229,7 @@ export function ConstructionLandingPage() {
             <PostingLink />
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

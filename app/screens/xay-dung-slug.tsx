@@ -66,7 +66,7 @@ export function ConstructionTradePage() {
   return (
     <div className={classes.page}>
       <SiteHeader />
-      <main className={classes.page}>
+      <div className={classes.page}>
         <PageHeader narrowOnly title={item?.ten ?? 'Xây dựng'} />
         <div className={classes.container}>
           <div className={`${classes.surface} ${classes.headBlock}`}>
@@ -173,7 +173,7 @@ export function ConstructionTradePage() {
             )}
           </section>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import '@mantine/core/styles/Loader.layer.css';
 import { Button, Loader, Textarea, TextInput } from '@mantine/core';
 import { notifications } from '@mantine/notifications';
 import { useQuery } from '@tanstack/react-query';
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, type ReactNode, useState } from 'react';
 import { ApiError } from '../../api/client';
 import { useUpdateProfile } from '../../api/mutations';
 import { userProfileQuery } from '../../api/queries';
@@ -90,19 +90,31 @@ function ProfileFields({
   );
 }
 
-/** Edits the member's own name, e-mail and bio; `onSuccess` runs once the save has gone through. */
-export function ProfileForm({ onSuccess }: { onSuccess: () => void }) {
-  const { data, isPending, isError, refetch } = useQuery(userProfileQuery());
-  if (isPending) return <Loader size="sm" />;
-  if (isError || !data) {
+/**
+ * Draws `children` with the member's profile once it is loaded; until then a loader, and after a
+ * failure the error with "Thử lại", never a form built on values the profile did not give.
+ */
+export function WithLoadedProfile({ children }: { children: (profile: UserProfile) => ReactNode }) {
+  const { data, isPending, isFetching, refetch } = useQuery(userProfileQuery());
+  if (isPending) return <Loader size="sm" aria-label="Đang tải hồ sơ" />;
+  if (!data) {
     return (
       <div role="alert" className={classes.dialogBody}>
         <p className={classes.note}>Không tải được hồ sơ.</p>
-        <Button variant="light" radius="xl" onClick={() => void refetch()}>
+        <Button variant="light" radius="xl" loading={isFetching} onClick={() => void refetch()}>
           Thử lại
         </Button>
       </div>
     );
   }
-  return <ProfileFields profile={data} onSuccess={onSuccess} />;
+  return children(data);
+}
+
+/** Edits the member's own name, e-mail and bio; `onSuccess` runs once the save has gone through. */
+export function ProfileForm({ onSuccess }: { onSuccess: () => void }) {
+  return (
+    <WithLoadedProfile>
+      {(profile) => <ProfileFields profile={profile} onSuccess={onSuccess} />}
+    </WithLoadedProfile>
+  );
 }

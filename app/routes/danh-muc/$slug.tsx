@@ -3,14 +3,16 @@ import { menuCategoriesQuery } from '../../api/queries';
 import { findCategoryBySlug } from '../../lib/categories';
 import { saleOrRent, validatedSearch } from '../../lib/search-rules';
 import { DanhMucSlugScreen } from '../../screens/danh-muc-slug';
-import { sharedPageHead } from '../-route-helpers';
+import { briefly, sharedPageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/danh-muc/$slug')({
   validateSearch: (search: Record<string, unknown>) =>
     validatedSearch({ purpose: saleOrRent(search.purpose) }),
-  loader: async ({ context: { queryClient }, params: { slug } }) => {
-    const answer = await queryClient.ensureQueryData(menuCategoriesQuery());
-    const node = findCategoryBySlug(answer?.data ?? [], slug);
+  loader: async (load) => {
+    const answer = await briefly(load, menuCategoriesQuery());
+    // Late: the screen waits for the tree itself, and the loader runs again once it is in.
+    if (answer === undefined) return { node: undefined };
+    const node = findCategoryBySlug(answer?.data ?? [], load.params.slug);
     if (!node) throw notFound();
     return { node };
   },

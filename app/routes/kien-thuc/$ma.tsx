@@ -4,7 +4,7 @@ import { ApiError, resolveMediaUrl } from '../../api/client';
 import { kienThucChiTietQuery } from '../../api/queries';
 import { withSocialCopies } from '../../chrome/root-head';
 import { KienThucMaScreen } from '../../screens/kien-thuc-ma';
-import type { MetaEntry } from '../-route-helpers';
+import { briefly, type MetaEntry } from '../-route-helpers';
 
 function presentText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -18,14 +18,13 @@ function isMissingArticle(error: unknown): boolean {
 
 export const Route = createFileRoute('/kien-thuc/$ma')({
   // A missing article is a page that does not exist; any other failure is the error page.
-  loader: async ({ context: { queryClient }, params: { ma } }) => {
-    let article: { ten?: unknown; tomTat?: unknown; anhBia?: unknown } | null | undefined;
-    try {
-      article = (await queryClient.ensureQueryData(kienThucChiTietQuery(ma)))?.data;
-    } catch (error) {
-      if (isMissingArticle(error)) throw notFound();
-      throw error;
-    }
+  loader: async (load) => {
+    const answer = await briefly(load, kienThucChiTietQuery(load.params.ma)).catch((error: unknown) => {
+      throw isMissingArticle(error) ? notFound() : error;
+    });
+    // Late: the screen shows its loading state, and the loader runs again once the article is in.
+    if (answer === undefined) return {};
+    const article: { ten?: unknown; tomTat?: unknown; anhBia?: unknown } | null | undefined = answer?.data;
     if (!article) throw notFound();
     const anhBia = presentText(article.anhBia);
     return {

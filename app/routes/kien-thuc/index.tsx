@@ -7,7 +7,7 @@ import {
 } from '../../api/queries';
 import { nonBlankText, number, pageNumber, validatedSearch } from '../../lib/search-rules';
 import { KienThucIndexScreen } from '../../screens/kien-thuc-index';
-import { guarded, pageHead } from '../-route-helpers';
+import { briefly, guarded, pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/kien-thuc/')({
   validateSearch: (search: Record<string, unknown>) =>
@@ -29,16 +29,13 @@ export const Route = createFileRoute('/kien-thuc/')({
     slug,
     trang,
   }),
-  loader: async ({ context: { queryClient }, deps: { nganhId, linhVucId, gioi, wardId, q, trang } }) => {
+  loader: async (load) => {
+    const { nganhId, linhVucId, gioi, wardId, q, trang } = load.deps;
     await Promise.all([
-      guarded(() => queryClient.ensureQueryData(kienThucChuyenGiaCayQuery())),
-      guarded(() =>
-        queryClient.ensureQueryData(
-          kienThucChuyenGiaTimQuery({ nganhId, linhVucId, gioi, wardId, q, trang }),
-        ),
-      ),
-      guarded(() => queryClient.ensureQueryData(khoiChuQuery('kien-thuc'))),
-      guarded(() => queryClient.ensureQueryData(kienThucDanhSachQuery({ page: 1 }))),
+      guarded(() => briefly(load, kienThucChuyenGiaCayQuery())),
+      guarded(() => briefly(load, kienThucChuyenGiaTimQuery({ nganhId, linhVucId, gioi, wardId, q, trang }))),
+      guarded(() => briefly(load, khoiChuQuery('kien-thuc'))),
+      guarded(() => briefly(load, kienThucDanhSachQuery({ page: 1 }))),
     ]);
   },
   head: () =>

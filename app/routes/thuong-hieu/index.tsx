@@ -2,7 +2,7 @@ import { createFileRoute } from '@tanstack/react-router';
 import { khoiChuQuery, thuongHieuTimQuery } from '../../api/queries';
 import { nonBlankText, pageNumber, validatedSearch } from '../../lib/search-rules';
 import { ThuongHieuIndexScreen } from '../../screens/thuong-hieu-index';
-import { guarded, pageHead } from '../-route-helpers';
+import { briefly, guarded, pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/thuong-hieu/')({
   validateSearch: (search: Record<string, unknown>) =>
@@ -14,10 +14,11 @@ export const Route = createFileRoute('/thuong-hieu/')({
       trang: pageNumber(search.trang),
     }),
   loaderDeps: ({ search: { q, kv, nganh, cm, trang } }) => ({ q, kv, nganh, cm, trang }),
-  loader: async ({ context: { queryClient }, deps: { q, kv, nganh, cm, trang } }) => {
+  loader: async (load) => {
+    const { q, kv, nganh, cm, trang } = load.deps;
     await Promise.all([
-      guarded(() => queryClient.ensureQueryData(thuongHieuTimQuery({ q, kv, nganh, cm, page: trang }))),
-      guarded(() => queryClient.ensureQueryData(khoiChuQuery('thuong-hieu'))),
+      guarded(() => briefly(load, thuongHieuTimQuery({ q, kv, nganh, cm, page: trang }))),
+      guarded(() => briefly(load, khoiChuQuery('thuong-hieu'))),
     ]);
   },
   head: () =>

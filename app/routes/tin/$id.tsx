@@ -1,18 +1,18 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { khuVucThiTruongQuery, postDetailQuery, thuongHieuQuanhDayQuery } from '../../api/queries';
 import { TinIdScreen } from '../../screens/tin-id';
-import { guarded, pageHead } from '../-route-helpers';
+import { briefly, guarded, pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/tin/$id')({
   // Every prefetch is guarded: the listing detail shows its own loading and error states.
-  loader: async ({ context: { queryClient }, params: { id } }) => {
+  loader: async (load) => {
     const [post] = await Promise.all([
-      guarded(() => queryClient.ensureQueryData(postDetailQuery(id))),
-      guarded(() => queryClient.ensureQueryData(khuVucThiTruongQuery())),
+      guarded(() => briefly(load, postDetailQuery(load.params.id))),
+      guarded(() => briefly(load, khuVucThiTruongQuery())),
     ]);
     const wardId: unknown = post?.specs?.phuong_xa_id;
     if (typeof wardId === 'string' && wardId.trim() !== '') {
-      await guarded(() => queryClient.ensureQueryData(thuongHieuQuanhDayQuery(wardId)));
+      await guarded(() => briefly(load, thuongHieuQuanhDayQuery(wardId)));
     }
   },
   head: ({ params }) =>

@@ -1,14 +1,11 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { xayDungBangGiaQuery, xayDungBoLocQuery } from '../../api/queries';
 import { XayDungBangGiaScreen } from '../../screens/xay-dung-bang-gia';
-import { pageHead } from '../-route-helpers';
+import { briefly, pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/xay-dung/bang-gia')({
-  loader: async ({ context: { queryClient } }) => {
-    await Promise.all([
-      queryClient.ensureQueryData(xayDungBangGiaQuery()),
-      queryClient.ensureQueryData(xayDungBoLocQuery()),
-    ]);
+  loader: async (load) => {
+    await Promise.all([briefly(load, xayDungBangGiaQuery()), briefly(load, xayDungBoLocQuery())]);
   },
   head: () =>
     pageHead({

@@ -3,7 +3,7 @@ import { khoiChuQuery, xayDungBoLocQuery, xayDungDanhSachQuery } from '../../api
 import { toConstructionListingFilter } from '../../lib/construction';
 import { constructionStage, nonBlankTextOrNumber, validatedSearch } from '../../lib/search-rules';
 import { XayDungIndexScreen } from '../../screens/xay-dung-index';
-import { guarded, pageHead } from '../-route-helpers';
+import { briefly, guarded, pageHead } from '../-route-helpers';
 
 export const Route = createFileRoute('/xay-dung/')({
   validateSearch: (search: Record<string, unknown>) =>
@@ -14,15 +14,18 @@ export const Route = createFileRoute('/xay-dung/')({
       gd: constructionStage(search.gd),
     }),
   loaderDeps: ({ search: { q, xa, muc, gd } }) => ({ q, xa, muc, gd }),
-  loader: async ({ context: { queryClient }, deps }) => {
+  loader: async (load) => {
+    const { deps } = load;
     const [catalogue] = await Promise.all([
-      queryClient.ensureQueryData(xayDungBoLocQuery()),
-      guarded(() => queryClient.ensureQueryData(khoiChuQuery('xay-dung'))),
+      briefly(load, xayDungBoLocQuery()),
+      guarded(() => briefly(load, khoiChuQuery('xay-dung'))),
     ]);
-    // The landing shows listings only once a filter is set.
-    if (Object.values(deps).every((value) => value === undefined)) return;
+    // The landing shows listings only once a filter is set; a late catalogue leaves them to the screen.
+    if (catalogue === undefined || Object.values(deps).every((value) => value === undefined)) return;
     const filter = toConstructionListingFilter(catalogue?.data?.muc ?? [], deps);
-    await queryClient.ensureQueryData(xayDungDanhSachQuery(filter));
+    const listing = () => briefly(load, xayDungDanhSachQuery(filter));
+    // After a filter change a failed listing is the screen's to tell, inline, keeping the form.
+    await (load.cause === 'stay' ? guarded(listing) : listing());
   },
   head: () =>
     pageHead({

@@ -4,6 +4,8 @@ import { TaiKhoanHoSoQuyenScreen } from '../../../screens/tai-khoan-ho-so-quyen'
 import { pageHead } from '../../-route-helpers';
 
 export const Route = createFileRoute('/tai-khoan/ho-so/$quyen')({
+  // Choosing another kind keeps the tab and the levels' entrance where they were.
+  staticData: { keepsScreenAcrossParams: true },
   beforeLoad: ({ params }) => {
     if (!findRightsKindBySlug(params.quyen)) throw redirect({ to: '/tai-khoan/ho-so', replace: true });
   },

@@ -2,16 +2,18 @@ import { createFileRoute } from '@tanstack/react-router';
 import { thuongHieuTheoNganhQuery } from '../../../../api/queries';
 import { nonBlankText, pageNumber, validatedSearch } from '../../../../lib/search-rules';
 import { ThuongHieuKvKvSlugNganhSlugScreen } from '../../../../screens/thuong-hieu-kv-kv-slug-nganh-slug';
-import { guarded } from '../../../-route-helpers';
+import { briefly, guarded } from '../../../-route-helpers';
 
 // Not nested in the area route: the trade screen never renders inside the area screen.
 export const Route = createFileRoute('/thuong-hieu/kv/$kvSlug_/$nganhSlug')({
   validateSearch: (search: Record<string, unknown>) =>
     validatedSearch({ chuyenMon: nonBlankText(search.chuyenMon), trang: pageNumber(search.trang) }),
   loaderDeps: ({ search: { chuyenMon, trang } }) => ({ chuyenMon, trang }),
-  loader: async ({ context: { queryClient }, params: { kvSlug, nganhSlug }, deps: { chuyenMon, trang } }) => {
+  loader: async (load) => {
+    const { kvSlug, nganhSlug } = load.params;
+    const { chuyenMon, trang } = load.deps;
     await guarded(() =>
-      queryClient.ensureQueryData(thuongHieuTheoNganhQuery({ kvSlug, nganhSlug, chuyenMon, page: trang })),
+      briefly(load, thuongHieuTheoNganhQuery({ kvSlug, nganhSlug, chuyenMon, page: trang })),
     );
   },
   component: ThuongHieuKvKvSlugNganhSlugScreen,
