@@ -93,9 +93,35 @@ const kitTokens: Record<string, string> = {
   '--color-text-green': 'var(--brand-hover)',
 };
 
+/**
+ * The text and soft background each kit colour takes in badges, status texts and amounts: the
+ * app's own pairs (app.css), which reach 4.5:1 where the kit's light badges reach 3.8:1.
+ */
+export const colourPairs: Record<string, { text: string; soft: string }> = {
+  green: { text: 'success', soft: 'success-soft' },
+  red: { text: 'danger', soft: 'danger-soft' },
+  yellow: { text: 'warning', soft: 'warning-soft' },
+  orange: { text: 'orange', soft: 'orange-soft' },
+  teal: { text: 'teal', soft: 'teal-soft' },
+  lime: { text: 'lime', soft: 'lime-soft' },
+  cyan: { text: 'cyan', soft: 'cyan-soft' },
+  blue: { text: 'blue', soft: 'blue-soft' },
+  brand: { text: 'brand', soft: 'brand-soft' },
+};
+
+const pairedKitColours = Object.fromEntries(
+  Object.entries(colourPairs).flatMap(([colour, { text, soft }]) => [
+    [`--mantine-color-${colour}-text`, `var(--${text})`],
+    [`--mantine-color-${colour}-light`, `var(--${soft})`],
+    [`--mantine-color-${colour}-light-color`, `var(--${text})`],
+    [`--mantine-color-${colour}-outline`, `var(--${text})`],
+  ]),
+);
+
 export const appCssVariablesResolver: CSSVariablesResolver = () => ({
   variables: kitTokens,
   light: {
+    ...pairedKitColours,
     '--mantine-color-body': 'var(--background)',
     '--mantine-color-text': 'var(--foreground)',
     '--mantine-color-dimmed': 'var(--muted-foreground)',
@@ -103,7 +129,7 @@ export const appCssVariablesResolver: CSSVariablesResolver = () => ({
     '--mantine-color-anchor': 'var(--brand)',
     '--mantine-color-placeholder': 'var(--muted-foreground)',
     // Mantine's red-6 is 3.3:1 on white; error texts and invalid inputs need 4.5:1.
-    '--mantine-color-error': 'var(--mantine-color-red-9)',
+    '--mantine-color-error': 'var(--danger)',
   },
   dark: {},
 });

@@ -25,6 +25,7 @@ import {
   registerRequestBody,
 } from '../lib/auth-schemas';
 import { useSubmitGuard } from '../session/use-submit-guard';
+import looks from '../styles/looks.module.css';
 
 const registerRoute = getRouteApi('/dang-ky');
 
@@ -162,7 +163,7 @@ export function RegisterPage() {
         <TextInput
           id="fullname"
           label="Họ và tên"
-          classNames={{ label: 'auth-sr-only' }}
+          classNames={{ label: looks.srOnly }}
           placeholder="Họ và tên"
           autoComplete="name"
           size="md"
@@ -187,7 +188,7 @@ export function RegisterPage() {
         <TextInput
           id="ref-code"
           label="Số điện thoại người giới thiệu"
-          classNames={{ label: 'auth-sr-only' }}
+          classNames={{ label: looks.srOnly }}
           placeholder="Số điện thoại người giới thiệu (Nếu có)"
           autoComplete="off"
           maxLength={11}

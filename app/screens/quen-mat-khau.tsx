@@ -11,6 +11,7 @@ import { AuthFrame } from '../components/auth/auth-frame';
 import { PasswordField } from '../components/auth/password-field';
 import { useFormToasts } from '../components/form-toasts';
 import { phoneDigits } from '../lib/auth-schemas';
+import looks from '../styles/looks.module.css';
 
 const OTP_RESEND_SECONDS = 60;
 const SUCCESS_REDIRECT_MS = 3000;
@@ -147,7 +148,7 @@ export function ForgotPasswordPage() {
           <p className="auth-lead">Nhập số điện thoại để nhận mã OTP đặt lại mật khẩu.</p>
           <TextInput
             label="Số điện thoại"
-            classNames={{ label: 'auth-sr-only' }}
+            classNames={{ label: looks.srOnly }}
             placeholder="Số điện thoại"
             type="tel"
             inputMode="tel"
@@ -171,7 +172,7 @@ export function ForgotPasswordPage() {
           </p>
           <TextInput
             label="Mã OTP"
-            classNames={{ label: 'auth-sr-only' }}
+            classNames={{ label: looks.srOnly }}
             className="auth-otp-input"
             placeholder="______"
             inputMode="numeric"

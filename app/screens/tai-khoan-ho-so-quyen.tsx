@@ -348,7 +348,9 @@ export function TaiKhoanHoSoQuyenScreen() {
             </div>
           )}
           {summaryShown && summary && (
-            <ul className={classes.tiles}>
+            // The row scrolls sideways on a phone: focusable, so the keyboard can scroll it too.
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to be scrolled by keys
+            <ul className={classes.tiles} tabIndex={0} aria-label="Số liệu hồ sơ">
               {SUMMARY_TILES.map(([label, field]) => (
                 <li key={field} className={classes.tile}>
                   <p className={classes.tileLabel}>{label}</p>

@@ -2,10 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl } from './browser.js';
+import { signedInStorage } from './members.js';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
 const MEMBER = { username: '0912345678', password: 'matkhau123' };
+// A seller with a shop, listings, products and orders, so that the portal's screens show their rows.
+const SELLER = '0987654321';
+const PORTAL = '/cong-dang-tin/index.html#';
 const WIDTHS = { 390: PHONE, 1280: DESKTOP } as const;
 type Width = keyof typeof WIDTHS;
 
@@ -52,10 +56,20 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
-export async function open(page: Page, path: string, width: Width): Promise<void> {
+export async function open(page: Page, path: string, width: Width, follow?: RegExp): Promise<void> {
   await page.setViewportSize(WIDTHS[width]);
   await page.goto(await resolvePath(path));
   await settle(page);
+  if (follow) {
+    // A record's page: the first link of the list page that leads to one.
+    const hrefs = await page
+      .locator('a[href]')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+    const href = hrefs.find((h) => follow.test(h));
+    if (!href) throw new Error(`no link on ${path} matches ${follow}`);
+    await page.goto(new URL(href, page.url()).href);
+    await settle(page);
+  }
 }
 
 /** Serious and critical axe findings, one line each, with the first few offending nodes. */
@@ -190,12 +204,74 @@ const PAGES = [
   '/khong-co-trang-nay',
 ];
 
+/** Public pages reached from a list page: the path, then the link to follow on it. */
+const RECORD_PAGES: [string, RegExp][] = [
+  ['/kien-thuc', /^\/kien-thuc\/[^/?#]+$/],
+  ['/tim-viec', /^\/viec-lam\/[^/?#]+$/],
+  ['/thuong-hieu', /^\/thuong-hieu\/ct\/[^/?#]+$/],
+];
+
+const MORE_PAGES = [
+  '/kien-thuc',
+  '/xay-dung',
+  '/xay-dung/bang-gia',
+  '/thuong-hieu',
+  '/tim-viec',
+  '/trao-doi',
+  `/ho-so/${MEMBER.username}`,
+];
+
+/** The member's own screens, signed in as the sample member. */
+const MEMBER_PAGES = [
+  '/tai-khoan',
+  '/tai-khoan/ho-so',
+  '/tai-khoan/ho-so/tieu-dung',
+  '/tai-khoan/cai-dat',
+  '/tai-khoan/da-luu',
+  '/tai-khoan/don-mua',
+  '/tai-khoan/lich-hen',
+  '/tai-khoan/lien-he',
+  '/tai-khoan/thuong-hieu',
+  '/tai-khoan/ho-tro-mua-hang',
+  '/tai-khoan/de-xuat',
+  '/yeu-thich',
+  '/thong-bao',
+  '/trao-doi',
+  '/trao-doi-offline',
+  '/thuong-hieu/dang-ky',
+  '/chat',
+];
+
+const PORTAL_PUBLIC = ['/dang-nhap', '/dang-ky', '/quen-mat-khau'];
+
+/** The seller's screens of the portal, signed in as the sample seller. */
+const PORTAL_SELLER = [
+  '/',
+  '/tin-cua-toi',
+  '/dang-tin',
+  '/san-pham',
+  '/san-pham/tao',
+  '/don-ban',
+  '/don-ban/tao-offline',
+  '/chuyen-quyen',
+  '/tai-khoan',
+  '/tai-khoan/bac-hanh-vi',
+  '/tai-khoan/ho-so-chuyen-gia',
+  '/tai-khoan/tac-vu',
+];
+
 export interface Case {
   path: string;
   width: Width;
   state?: keyof typeof STATES;
   storage?: Record<string, string>;
   signedIn?: boolean;
+  /** The link to follow from `path` to the page checked. */
+  follow?: RegExp;
+  /** Signed in through device storage before the first load: the member, or the portal's seller. */
+  as?: 'member' | 'seller';
+  /** The portal's colour mode. */
+  mode?: 'light' | 'dark';
 }
 
 export const STATES = {
@@ -232,8 +308,25 @@ export const CASES: Case[] = [
   { path: '/tin/:sale', width: 1280, state: 'search suggestion popover' },
 ];
 
+const BOTH = [390, 1280] as const;
+
+/** The member's screens, the record pages and the portal's, each at both widths, the portal in both modes. */
+export const SCREEN_CASES: Case[] = [
+  ...MORE_PAGES.flatMap((path) => BOTH.map((width) => ({ path, width }))),
+  ...RECORD_PAGES.flatMap(([path, follow]) => BOTH.map((width) => ({ path, width, follow }))),
+  ...MEMBER_PAGES.flatMap((path) => BOTH.map((width) => ({ path, width, as: 'member' as const }))),
+  ...(['light', 'dark'] as const).flatMap((mode) => [
+    ...PORTAL_PUBLIC.flatMap((path) => BOTH.map((width) => ({ path: `${PORTAL}${path}`, width, mode }))),
+    ...PORTAL_SELLER.flatMap((path) =>
+      BOTH.map((width) => ({ path: `${PORTAL}${path}`, width, mode, as: 'seller' as const })),
+    ),
+  ]),
+];
+
 export const label = (c: Case) =>
-  `${c.path} at ${c.width} px${c.signedIn ? ', signed in' : ''}${c.state ? `, ${c.state} open` : ''}`;
+  `${c.path.replace(PORTAL, 'portal ')}${c.follow ? ' → first record' : ''} at ${c.width} px${c.mode ? `, ${c.mode}` : ''}${
+    c.as ? `, as ${c.as}` : ''
+  }${c.signedIn ? ', signed in' : ''}${c.state ? `, ${c.state} open` : ''}`;
 
 /** Signs the sample member in through the API; the reload lets the session restore store it. */
 export async function signIn(page: Page): Promise<void> {
@@ -252,12 +345,21 @@ export async function signIn(page: Page): Promise<void> {
 
 /** Opens a case's page and state and checks it with axe and the accessible-name check. */
 export async function checkCase(c: Case, page: Page): Promise<void> {
+  const storage = {
+    ...c.storage,
+    ...(c.as ? await signedInStorage(c.as === 'seller' ? SELLER : MEMBER.username) : {}),
+    ...(c.mode ? { theme: c.mode } : {}),
+  };
+  if (Object.keys(storage).length > 0) c = { ...c, storage };
   if (c.storage) {
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, c.storage);
   }
-  await open(page, c.path, c.width);
+  await open(page, c.path, c.width, c.follow);
+  // A lost session would send the page to a sign-in form, which would pass in its place.
+  if (c.as) expect(new URL(page.url()).href, label(c)).not.toMatch(/dang-nhap/);
+  if (c.mode) expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(c.mode);
   if (c.signedIn) await signIn(page);
   if (c.state) {
     await STATES[c.state].open(page);
@@ -270,7 +372,16 @@ export async function checkCase(c: Case, page: Page): Promise<void> {
 }
 
 /** The cases of one group, named for the test list. */
-export function casesOf(group: 'phone pages' | 'desktop pages' | 'open states') {
+export function casesOf(
+  group: 'phone pages' | 'desktop pages' | 'open states' | 'main app screens' | 'portal screens',
+) {
+  if (group === 'main app screens' || group === 'portal screens') {
+    const portal = group === 'portal screens';
+    return SCREEN_CASES.filter((c) => c.path.startsWith(PORTAL) === portal).map((c) => ({
+      ...c,
+      name: label(c),
+    }));
+  }
   const inGroup = (c: Case) =>
     group === 'open states'
       ? Boolean(c.state || c.signedIn)

@@ -112,8 +112,9 @@ export function BioLinkList({
           return (
             <li key={link.id} className={`${classes.bioRow} ${shown ? '' : classes.faded}`}>
               <span className={classes.moveButtons}>
+                {/* 24 px: the least size of a pointer target. */}
                 <ActionIcon
-                  size="xs"
+                  size={24}
                   variant="subtle"
                   aria-label="Lên trên"
                   disabled={index === 0}
@@ -122,7 +123,7 @@ export function BioLinkList({
                   <IconChevronUp size={14} />
                 </ActionIcon>
                 <ActionIcon
-                  size="xs"
+                  size={24}
                   variant="subtle"
                   aria-label="Xuống dưới"
                   disabled={index === links.length - 1}

@@ -6,6 +6,7 @@ import IconEye from '@tabler/icons-react/icons/IconEye';
 import IconEyeOff from '@tabler/icons-react/icons/IconEyeOff';
 import IconLock from '@tabler/icons-react/icons/IconLock';
 import { forwardRef } from 'react';
+import looks from '../../styles/looks.module.css';
 
 interface PasswordFieldProps extends Omit<PasswordInputProps, 'visible' | 'onVisibilityChange' | 'label'> {
   label: string;
@@ -30,7 +31,7 @@ export const PasswordField = forwardRef<HTMLInputElement, PasswordFieldProps>(fu
     <PasswordInput
       ref={ref}
       label={label}
-      classNames={{ label: 'auth-sr-only' }}
+      classNames={{ label: looks.srOnly }}
       leftSection={<IconLock size={18} stroke={1.8} aria-hidden="true" />}
       visible={visible}
       onVisibilityChange={onVisibleChange}

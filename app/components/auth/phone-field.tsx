@@ -1,6 +1,7 @@
 import '@mantine/core/styles/Input.layer.css';
 import { TextInput, type TextInputProps } from '@mantine/core';
 import IconPhone from '@tabler/icons-react/icons/IconPhone';
+import looks from '../../styles/looks.module.css';
 
 /** The member's phone number field of the login and registration forms. */
 export function PhoneField(props: Omit<TextInputProps, 'id' | 'label' | 'type'>) {
@@ -8,7 +9,7 @@ export function PhoneField(props: Omit<TextInputProps, 'id' | 'label' | 'type'>)
     <TextInput
       id="phone"
       label="Số điện thoại"
-      classNames={{ label: 'auth-sr-only' }}
+      classNames={{ label: looks.srOnly }}
       placeholder="Số điện thoại"
       type="tel"
       inputMode="tel"

@@ -27,6 +27,17 @@ describe('PreloadedThumbnail', () => {
     expect(screen.getByRole('img', { name: 'Ảnh' })).not.toHaveAttribute('aria-busy');
   });
 
+  it.each([
+    ['without a source', undefined],
+    ['while loading', '/a.jpg'],
+  ])('is decoration, not a nameless image, with an empty alt %s', (_case, src) => {
+    controlImages();
+    const { container } = render(<PreloadedThumbnail src={src} alt="" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('[aria-label=""]')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('loads off screen first, then shows the picture; a failure shows the empty thumbnail', () => {
     const images = controlImages();
     const { rerender } = render(<PreloadedThumbnail src="/a.jpg" alt="Ảnh" />);

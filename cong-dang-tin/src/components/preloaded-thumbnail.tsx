@@ -46,6 +46,8 @@ export function PreloadedThumbnail({
 
   const status = state.src === src || !src ? state.status : 'loading';
   const box = { ...style, ['--thumb-size' as string]: `${size}px` };
+  // Without a text the placeholder is decoration, as an image with an empty alt would be.
+  const named = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   if (status === 'loaded' && src) {
     return (
       <span className={classes.thumb} style={box}>
@@ -54,18 +56,10 @@ export function PreloadedThumbnail({
     );
   }
   if (status === 'loading') {
-    return (
-      <span
-        className={`${classes.thumb} ${classes.loading}`}
-        style={box}
-        role="img"
-        aria-label={alt}
-        aria-busy
-      />
-    );
+    return <span className={`${classes.thumb} ${classes.loading}`} style={box} {...named} aria-busy />;
   }
   return (
-    <span className={classes.thumb} style={box} role="img" aria-label={alt}>
+    <span className={classes.thumb} style={box} {...named}>
       <IconPhoto size={Math.round(size * 0.4)} stroke={1.5} aria-hidden />
     </span>
   );

@@ -44,18 +44,52 @@ const baseColours: Record<string, string> = {
   shadow: 'light-dark(#1d1c111A, #00000066)',
 };
 
-const hues: Record<string, [string, string, string, string]> = {
-  // background, border, icon, text
-  blue: ['#cfe3ff', '#8fb8f2', '#1d5fb8', '#123f7d'],
-  cyan: ['#c4f0f5', '#7fd3de', '#087a88', '#04505a'],
-  gray: ['#e6e5dc', '#c2c0b2', '#6b6a5c', '#3c3b31'],
-  green: ['#c1efb8', '#84d277', '#1e7a2e', '#0f4a19'],
-  orange: ['#ffe0c2', '#f5b37a', '#b45a00', '#622e00'],
-  pink: ['#ffd6e8', '#f29cc2', '#b2386e', '#6e1a41'],
-  purple: ['#e6d9ff', '#b9a0f0', '#6a3fc4', '#3f2280'],
-  red: ['#ffd9d4', '#f2a096', '#b3261e', '#6e140f'],
-  teal: ['#c2efe3', '#7ed1bb', '#0b7a62', '#05493a'],
-  yellow: ['#fdf3b8', '#eedb6a', '#8a7400', '#4d4000'],
+/** background, border, icon, text */
+type Hue = [string, string, string, string];
+
+// Light mode: pale background, dark text; dark mode: deep background, pale text. Each text reaches
+// 4.5:1 on its background and on the cards of its mode (a test holds them).
+const hues: Record<string, { light: Hue; dark: Hue }> = {
+  blue: {
+    light: ['#cfe3ff', '#8fb8f2', '#1d5fb8', '#123f7d'],
+    dark: ['#273a57', '#205398', '#8fb8f2', '#cfe3ff'],
+  },
+  cyan: {
+    light: ['#c4f0f5', '#7fd3de', '#087a88', '#04505a'],
+    dark: ['#1f4544', '#106871', '#7fd3de', '#c4f0f5'],
+  },
+  gray: {
+    light: ['#e6e5dc', '#c2c0b2', '#6b6a5c', '#3c3b31'],
+    dark: ['#463e33', '#5f5b4e', '#c2c0b2', '#e6e5dc'],
+  },
+  green: {
+    light: ['#c1efb8', '#84d277', '#1e7a2e', '#0f4a19'],
+    dark: ['#284520', '#216829', '#84d277', '#c1efb8'],
+  },
+  orange: {
+    light: ['#ffe0c2', '#f5b37a', '#b45a00', '#622e00'],
+    dark: ['#64380e', '#994f05', '#f5b37a', '#ffe0c2'],
+  },
+  pink: {
+    light: ['#ffd6e8', '#f29cc2', '#b2386e', '#6e1a41'],
+    dark: ['#632a3a', '#98335d', '#f29cc2', '#ffd6e8'],
+  },
+  purple: {
+    light: ['#e6d9ff', '#b9a0f0', '#6a3fc4', '#3f2280'],
+    dark: ['#462d5c', '#5e39a1', '#b9a0f0', '#e6d9ff'],
+  },
+  red: {
+    light: ['#ffd9d4', '#f2a096', '#b3261e', '#6e140f'],
+    dark: ['#63231a', '#98251d', '#f2a096', '#ffd9d4'],
+  },
+  teal: {
+    light: ['#c2efe3', '#7ed1bb', '#0b7a62', '#05493a'],
+    dark: ['#204535', '#126853', '#7ed1bb', '#c2efe3'],
+  },
+  yellow: {
+    light: ['#fdf3b8', '#eedb6a', '#8a7400', '#4d4000'],
+    dark: ['#53420e', '#786305', '#eedb6a', '#fdf3b8'],
+  },
 };
 
 const syntax: Record<string, string> = {
@@ -79,9 +113,9 @@ function buildTokens(): Record<string, string> {
   const tokens: Record<string, string> = {};
   for (const [key, value] of Object.entries(baseColours)) tokens[`--color-${key}`] = value;
   const roles = ['background', 'border', 'icon', 'text'] as const;
-  for (const [hue, values] of Object.entries(hues)) {
+  for (const [hue, { light, dark }] of Object.entries(hues)) {
     roles.forEach((role, i) => {
-      tokens[`--color-${role}-${hue}`] = `light-dark(${values[i]}, ${values[i]})`;
+      tokens[`--color-${role}-${hue}`] = `light-dark(${light[i]}, ${dark[i]})`;
     });
   }
   for (const [key, value] of Object.entries(syntax)) tokens[`--color-syntax-${key}`] = value;

@@ -2,6 +2,7 @@ import { createMemoryHistory, createRootRoute, createRouter } from '@tanstack/re
 import { render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../../../test/contrast';
 import { PortalRoot } from '../portal-root';
 import type { PortalRouter } from '../router';
 import { portalTheme, themeTokensCss } from './portal-theme';
@@ -60,6 +61,37 @@ describe('portalTheme', () => {
     expect(single).toEqual(['--color-on-dark', '--color-on-light']);
     expect(portalTheme.tokens['--color-accent']).toBe('light-dark(#046602, #FDEE8C)');
     expect(portalTheme.tokens['--color-background-body']).toBe('light-dark(#F8F7ED, #261A13)');
+  });
+
+  /** The light and the dark value of a colour token. */
+  function modes(name: string): [string, string] {
+    const match = /^light-dark\((#[0-9a-f]{6}), (#[0-9a-f]{6})\)$/i.exec(
+      portalTheme.tokens[`--color-${name}`] ?? '',
+    );
+    if (!match) throw new Error(`--color-${name} is no pair of opaque colours`);
+    return [match[1] ?? '', match[2] ?? ''];
+  }
+  const GROUNDS = ['background-body', 'background-surface', 'background-card', 'background-muted'];
+  const HUES = ['blue', 'cyan', 'gray', 'green', 'orange', 'pink', 'purple', 'red', 'teal', 'yellow'];
+
+  it.each([
+    ...['text-primary', 'text-secondary', 'text-accent', 'success', 'error', 'warning'].map((text) => [
+      text,
+      GROUNDS,
+    ]),
+    ['success', ['success-muted']],
+    ['error', ['error-muted']],
+    ['warning', ['warning-muted']],
+    ['text-accent', ['accent-muted']],
+    ['on-accent', ['accent']],
+    ...HUES.map((hue) => [`text-${hue}`, [`background-${hue}`, ...GROUNDS]]),
+  ] as [string, string[]][])('%s reaches 4.5:1 on its grounds in both modes', (text, grounds) => {
+    for (const ground of grounds) {
+      for (const mode of [0, 1]) {
+        const ratio = contrastRatio(modes(text)[mode] ?? '', modes(ground)[mode] ?? '');
+        expect(ratio, `${text} on ${ground}, ${mode ? 'dark' : 'light'}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   it('is the table the stylesheet carries', () => {
