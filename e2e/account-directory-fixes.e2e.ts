@@ -1,4 +1,4 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 import { describe } from 'vitest';
 import { baseUrl, failNext } from './support/browser.js';
 import { signedInStorage } from './support/members.js';
@@ -169,14 +169,19 @@ describe('a slow back end', () => {
     test(`${path} shows the frame and its loading state before the data`, async ({ openPage }) => {
       const handle = await openPage('/tro-giup', member ? { storage: await signedInStorage(member) } : {});
       const { page } = handle;
+      // Only what this page asks for counts: an answer to the page before may still be arriving.
+      const asked = new Set<Request>();
       const answered: Response[] = [];
+      page.on('request', (request) => asked.add(request));
       page.on('response', (response) => {
-        if (new URL(response.url()).pathname.startsWith('/api/')) answered.push(response);
+        if (asked.has(response.request()) && new URL(response.url()).pathname.startsWith('/api/'))
+          answered.push(response);
       });
       await page.route('**/api/**', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 6000));
         await route.fallback();
       });
+      asked.clear();
       await page.goto(path);
       // The frame: the bottom navigation and the footer, around the screen's own main block.
       await page.getByRole('navigation', { name: 'Bottom navigation' }).waitFor();

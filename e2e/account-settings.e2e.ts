@@ -7,8 +7,9 @@ import { expect, test } from './support/test.js';
 const AN = '0912345678';
 const CHAU = '0901234567';
 
+// The newest toast: older ones stack collapsed (and inert) behind it, and may say the same.
 const toast = (page: Page, text: string) =>
-  page.locator('.mantine-Notification-root').filter({ hasText: text });
+  page.locator('.mantine-Notification-root:not([inert])').filter({ hasText: text });
 
 async function typePin(page: Page, label: string, digits: string) {
   await page.locator(`input[aria-label="${label}"]`).first().click();
