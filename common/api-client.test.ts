@@ -112,6 +112,33 @@ describe('sendApiRequest', () => {
       expect(error).toBe(cause);
     }
   });
+
+  it.each([
+    [
+      'a body stream that breaks',
+      () => {
+        const body = new ReadableStream({
+          start(controller) {
+            controller.error(new TypeError('network error'));
+          },
+        });
+        return new Response(body, { status: 200 });
+      },
+    ],
+    [
+      'a body read that fails as in Chromium',
+      () => {
+        const response = new Response('{}', { status: 200 });
+        response.text = () => Promise.reject(new TypeError('network error'));
+        return response;
+      },
+    ],
+  ])('%s carries our own text too', async (_label, response) => {
+    stubFetch(response);
+    const error = await sendApiRequest(`${ORIGIN}/api/x`, {}, site(null)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoAnswerError);
+    expect(error).toMatchObject({ message: NO_ANSWER_TEXT });
+  });
 });
 
 describe('readAnswer', () => {

@@ -110,5 +110,12 @@ export async function sendApiRequest<T>(target: string, init: RequestInit, site:
     (init.method === undefined || init.method === 'GET') && init.body == null && init.headers == null;
   const early = plainGet ? site.earlyAnswer?.(target, token) : undefined;
   const response = await answerOf(early ?? fetch(target, { ...init, headers, credentials: 'include' }));
-  return readAnswer<T>(response);
+  try {
+    return await readAnswer<T>(response);
+  } catch (error) {
+    // The connection dropped while the body was still on its way (each engine names it its own way).
+    const aborted = error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
+    if (error instanceof ApiError || error instanceof NoAnswerError || aborted) throw error;
+    throw new NoAnswerError(error);
+  }
 }

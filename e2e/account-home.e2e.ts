@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe } from 'vitest';
-import { baseUrl, failNext, hits } from './support/browser.js';
+import { baseUrl, failNext, hits, toast } from './support/browser.js';
 import { signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
@@ -11,9 +11,6 @@ const DUNG = '0978123456';
 const DESKTOP = { width: 1280, height: 900 };
 
 const tile = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
-// The newest toast: older ones stack collapsed (and inert) behind it, and may say the same.
-const toast = (page: Page, text: string) =>
-  page.locator('.mantine-Notification-root:not([inert])').filter({ hasText: text });
 
 describe('account home', () => {
   test('a member sees the card, the rights tiles and the menu without the shop row', async ({ openPage }) => {

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { baseUrl } from './support/browser.js';
+import { baseUrl, toast } from './support/browser.js';
 import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
 const CHAU = '0901234567';
-
-// The newest toast: older ones stack collapsed (and inert) behind it, and may say the same.
-const toast = (page: Page, text: string) =>
-  page.locator('.mantine-Notification-root:not([inert])').filter({ hasText: text });
 
 async function typePin(page: Page, label: string, digits: string) {
   await page.locator(`input[aria-label="${label}"]`).first().click();

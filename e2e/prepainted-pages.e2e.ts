@@ -19,7 +19,7 @@ const pages: { path: string; prepainted: RegExp; shown: RegExp; absent?: string[
   { path: '/xay-dung', prepainted: /Xây dựng ở Vân Khải/, shown: /Bạn là nhà thầu hay cửa hàng vật liệu/ },
   { path: '/tim-viec', prepainted: /Việc làm Vân Khải/, shown: /Việc làm Vân Khải/ },
   { path: '/kien-thuc', prepainted: /Mạng lưới chuyên gia/, shown: /Mạng lưới chuyên gia/ },
-  { path: '/0987654321.info', prepainted: /Đang tải hồ sơ/, shown: /./ },
+  { path: '/0987654321.info', prepainted: /Đang tải hồ sơ/, shown: /Trần Thị Bình/ },
 ];
 
 async function api(path: string): Promise<unknown> {

@@ -1,16 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { baseUrl, failNext, hits, resetBackend } from './support/browser.js';
+import { baseUrl, failNext, hits, resetBackend, toast } from './support/browser.js';
 import { signedInStorage } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
 const BINH = '0987654321';
 const DESKTOP = { width: 1280, height: 900 };
-
-// The newest toast: older ones stack collapsed (and inert) behind it, and may say the same.
-const toast = (page: Page, text: string) =>
-  page.locator('.mantine-Notification-root:not([inert])').filter({ hasText: text });
 
 describe('public profile card', () => {
   test("a visitor's contact-back request reaches the owner, who marks it seen once", async ({ openPage }) => {

@@ -107,7 +107,7 @@ describe('money and counts', () => {
   it.each([
     [1_234_567, '1.234,57'],
     [2_720_000_000, '2.720.000'],
-    // 1.005\u00a0VRM: the half is rounded up on whole tenths of a đồng, not on a binary fraction.
+    // 1.005 VRM: the half is rounded up on whole tenths of a đồng, not on a binary fraction.
     [1005, '1,01'],
     [-1005, '-1,01'],
     [0, '0'],

@@ -9,7 +9,7 @@ import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { isUsablePathSegment } from '../../common/path-segment';
 import { debitTookEffect, useMoneyWrite } from '../../common/use-money-write';
-import { ApiError, resolveMediaUrl } from '../api/client';
+import { errorMessage, resolveMediaUrl } from '../api/client';
 import {
   type ExchangeOrderInput,
   type ExchangePreview,
@@ -158,7 +158,7 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
     onRefused: (error) =>
       notifications.show({
         color: 'red',
-        message: error instanceof ApiError && error.message ? error.message : 'Không thể tạo trao đổi',
+        message: errorMessage(error, 'Không thể tạo trao đổi'),
       }),
     onHappened: async (answer, { body }) => {
       if (answer) {

@@ -5,6 +5,7 @@ import { xayDungBangGiaQuery, xayDungBoLocQuery } from '../api/queries';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/construction/construction.module.css';
 import { PriceSection } from '../components/construction/price-section';
+import { CardGridSkeleton } from '../components/listing/page-state';
 import { PageHeader } from '../components/page-header';
 import { buildPriceRows, constructionStages, materialGroupSlugs, readPriceRows } from '../lib/construction';
 
@@ -46,16 +47,23 @@ export function ConstructionPriceTablePage() {
               Hạng mục dưới ba nguồn thì sàn không công bố giá: một hai báo giá chưa đủ để nói thành con số.
             </p>
           </div>
-          <PriceSection
-            title="Giá thi công"
-            description="Tính theo mét vuông, công, khoán gọn, mét dài."
-            rows={serviceRows}
-          />
-          <PriceSection
-            title="Giá vật liệu"
-            description="Tính theo bao, tấn, mét khối, viên, cái, bộ."
-            rows={materialRows}
-          />
+          {/* Until both answers are in, a row would read as "no data" under its raw slug. */}
+          {table.isPending || catalogue.isPending ? (
+            <CardGridSkeleton count={4} />
+          ) : (
+            <>
+              <PriceSection
+                title="Giá thi công"
+                description="Tính theo mét vuông, công, khoán gọn, mét dài."
+                rows={serviceRows}
+              />
+              <PriceSection
+                title="Giá vật liệu"
+                description="Tính theo bao, tấn, mét khối, viên, cái, bộ."
+                rows={materialRows}
+              />
+            </>
+          )}
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { createMemoryHistory, createRouter, RouterProvider } from '@tanstack/react-router';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API, server } from '../../test/msw';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
@@ -187,6 +187,19 @@ describe('ConstructionLandingPage', () => {
 });
 
 describe('ConstructionPriceTablePage', () => {
+  it('shows its loading state, not rows without data, while the prices are on their way', async () => {
+    server.use(
+      http.get(`${API}/api/xay-dung/bang-gia`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    await open('/xay-dung/bang-gia');
+    expect(await screen.findByRole('status')).toHaveTextContent('Đang tải...');
+    expect(screen.queryByRole('region', { name: 'Giá thi công' })).toBeNull();
+    expect(screen.queryByText(/chưa đủ dữ liệu/)).toBeNull();
+  });
+
   it('gives every item its row when there is no data', async () => {
     await open('/xay-dung/bang-gia');
     const services = await screen.findByRole('region', { name: 'Giá thi công' });

@@ -239,3 +239,8 @@ export function coverOf(control: Locator): Promise<string> {
     return `${owner.tagName.toLowerCase()} "${(owner.textContent ?? '').trim().slice(0, 40)}"`;
   });
 }
+
+/** The newest toast with this text: older ones stack collapsed (and inert) behind it, and may say the same. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('.mantine-Notification-root:not([inert])').filter({ hasText: text });
+}

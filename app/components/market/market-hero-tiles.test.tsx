@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, server } from '../../../test/msw';
 import { khuVucThiTruongQuery } from '../../api/queries';
@@ -43,6 +43,20 @@ describe('MarketHeroTiles', () => {
       'href',
       '/cong-dang-tin/index.html#/dang-tin',
     );
+  });
+
+  it('while the first answer is on its way shows neither "no wards" nor zeros', async () => {
+    server.use(
+      http.get(`${API}/api/khu-vuc/thi-truong`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    await renderOnHome(<MarketHeroTiles />);
+    expect(await screen.findByRole('status')).toHaveTextContent('Đang tải...');
+    expect(screen.queryByText('Chưa có khu vực nào có tin.')).toBeNull();
+    expect(stat('Tin đang rao')).toBe('—');
+    expect(stat('Phường xã toàn tỉnh')).toBe('—');
   });
 
   it.each([

@@ -15,8 +15,10 @@ const HOT_WARD_COUNT = 3;
 /** The three hero tiles and the four figures of the ward market, from the shared market query. */
 export function MarketHeroTiles() {
   // Whatever the cache holds, even after a failed refetch; nothing held reads as no wards.
-  const { data } = useQuery(khuVucThiTruongQuery());
+  const { data, isPending } = useQuery(khuVucThiTruongQuery());
   const figures = data?.data;
+  // Until the first answer, the figures are not known yet: neither "no wards" nor zeros.
+  const known = (n: number) => (isPending ? null : n);
   const hotWards = readMarketFigures(figures).items.slice(0, HOT_WARD_COUNT);
   const stats = marketStats(figures);
 
@@ -44,7 +46,11 @@ export function MarketHeroTiles() {
           <h2 id="hero-khu-vuc-nong" className={classes.smallHeading}>
             <IconFlame size={18} className={classes.flame} aria-hidden="true" /> Khu vực đang nóng
           </h2>
-          {hotWards.length === 0 ? (
+          {isPending ? (
+            <p className={classes.empty} role="status">
+              Đang tải...
+            </p>
+          ) : hotWards.length === 0 ? (
             <p className={classes.empty}>Chưa có khu vực nào có tin.</p>
           ) : (
             <ol className={classes.hotList}>
@@ -85,10 +91,10 @@ export function MarketHeroTiles() {
       </div>
 
       <div className={classes.stats}>
-        <StatTile nhan="Phường xã toàn tỉnh" so={stats.tongDonVi} />
-        <StatTile nhan="Phường xã đang có tin" so={stats.coTin} />
-        <StatTile nhan="Đã đủ dữ liệu giá" so={stats.coGia} />
-        <StatTile nhan="Tin đang rao" so={stats.tongTin} />
+        <StatTile nhan="Phường xã toàn tỉnh" so={known(stats.tongDonVi)} />
+        <StatTile nhan="Phường xã đang có tin" so={known(stats.coTin)} />
+        <StatTile nhan="Đã đủ dữ liệu giá" so={known(stats.coGia)} />
+        <StatTile nhan="Tin đang rao" so={known(stats.tongTin)} />
       </div>
     </div>
   );

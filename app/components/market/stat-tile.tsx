@@ -3,7 +3,8 @@ import classes from './stat-tile.module.css';
 
 export interface StatTileProps {
   nhan: string;
-  so: number;
+  /** Null while not known yet. */
+  so: number | null;
 }
 
 /** A small label over a large figure. */
@@ -11,7 +12,7 @@ export function StatTile({ nhan, so }: StatTileProps) {
   return (
     <div className={classes.tile}>
       <span className={classes.label}>{nhan}</span>
-      <span className={classes.figure}>{formatStatFigure(so)}</span>
+      <span className={classes.figure}>{so === null ? '—' : formatStatFigure(so)}</span>
     </div>
   );
 }

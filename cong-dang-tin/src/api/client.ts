@@ -1,4 +1,4 @@
-import { ApiError, type ApiSite, sendApiRequest, tokenMayGo } from '../../../common/api-client';
+import { ApiError, type ApiSite, sendApiRequest } from '../../../common/api-client';
 import { SITE_ORIGIN } from '../lib/config';
 import { readAuthToken } from './token';
 
@@ -15,11 +15,6 @@ const site: ApiSite = { origin: new URL(SITE_ORIGIN).origin, readToken: readAuth
 function isAcceptedPath(path: string): boolean {
   if (/^https?:\/\//i.test(path)) return true;
   return path.startsWith('/') && path[1] !== '/' && path[1] !== '\\';
-}
-
-/** The token goes only to the site origin's `/api/`, judged on the parsed address. */
-export function shouldAttachToken(url: URL): boolean {
-  return tokenMayGo(url, site.origin);
 }
 
 /** Every request of the portal: the whole parsed body (null for 204 or a body that is not JSON). */

@@ -176,7 +176,8 @@ describe('applyOrderAction', () => {
       `error: ${OUTCOME_NOT_HAPPENED_TEXT}`,
       1,
     ],
-    ['no answer, no read either', new TypeError('offline'), null, `error: ${OUTCOME_STILL_UNKNOWN_TEXT}`, 0],
+    // Even unread, the page reads its orders again rather than offer the action over a stale row.
+    ['no answer, no read either', new TypeError('offline'), null, `error: ${OUTCOME_STILL_UNKNOWN_TEXT}`, 1],
   ])('after %s tells what the order shows', async (_label, failure, order, told, refreshed) => {
     const reads = orderRead(() => (order ? HttpResponse.json(order) : HttpResponse.error()));
     const run = vi.fn(async () => Promise.reject(failure));

@@ -161,6 +161,8 @@ export async function applyOrderAction(
     } catch {
       on.checking('');
       on.error(OUTCOME_STILL_UNKNOWN_TEXT);
+      // The page reads its orders again: their buttons are never offered over a stale row.
+      await on.refresh();
       return;
     }
     on.checking('');

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import wardFile from '../../assets/data/xa_phuong.json';
-import { findGeoUnit, groupByParentCode, parseGeoUnits } from './address-data';
+import {
+  ADDRESS_LOAD_FAILED,
+  findGeoUnit,
+  groupByParentCode,
+  loadAddressData,
+  parseGeoUnits,
+  resetAddressDataForTests,
+} from './address-data';
 import { wardMatches } from './address-picker';
 import { foldAccents } from './fold-accents';
 
@@ -39,5 +46,22 @@ describe('address data', () => {
 
   it('folds đ and tone marks', () => {
     expect(foldAccents('  Đất Nền Ở Đồng Khởi ')).toBe('dat nen o dong khoi');
+  });
+});
+
+describe('loadAddressData', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    resetAddressDataForTests();
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a missing file', () => Promise.resolve(new Response('nope', { status: 404 }))],
+  ])('after %s gives our own text, never the browser words or the file status', async (_label, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await expect(loadAddressData()).rejects.toThrow(new Error(ADDRESS_LOAD_FAILED));
   });
 });

@@ -18,6 +18,7 @@ export interface AddressValue {
 }
 
 const DATA_PATH = '/cong-dang-tin/assets/data/';
+export const ADDRESS_LOAD_FAILED = 'Không tải được dữ liệu địa chỉ.';
 const collator = new Intl.Collator('vi');
 
 /** Plain GET on the page's own origin: the files carry no secret, so no token goes with them. */
@@ -80,8 +81,9 @@ export function loadAddressData(): Promise<AddressData> {
   })();
   started = load.catch((error: unknown) => {
     started = null;
-    const message = error instanceof Error && error.message ? error.message : '';
-    throw new Error(message || 'Không tải được dữ liệu địa chỉ.');
+    // The seller reads our own text; the browser's words and the file's status go to the console.
+    console.error('Không tải được dữ liệu địa chỉ:', error);
+    throw new Error(ADDRESS_LOAD_FAILED);
   });
   return started;
 }
