@@ -145,8 +145,9 @@ describe('a failed load is never shown as empty', () => {
     expect(await page.getByRole('button', { name: 'Nhận việc' }).getAttribute('aria-pressed')).toBe('true');
     await select(page, 'Xã').waitFor();
     await alert.getByRole('button', { name: 'Thử lại' }).click();
-    await expect.poll(() => alert.count()).toBe(0);
-    expect(await page.getByText(/^\d+ tin ở Vân Khải$/).count()).toBe(1);
+    // The alert goes as soon as the retry starts; the count comes with its answer.
+    await page.getByText(/^\d+ tin ở Vân Khải$/).waitFor();
+    expect(await alert.count()).toBe(0);
   });
 });
 

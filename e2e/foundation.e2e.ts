@@ -130,6 +130,6 @@ test('a failed loader shows the error page, and "Thử lại" recovers', async (
   expect(await page.getByRole('link', { name: 'Về trang chủ' }).getAttribute('href')).toBe('/');
   expect(pageHandle.consoleErrors.length).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Thử lại' }).click();
-  await heading.waitFor({ state: 'detached' });
-  expect(await page.locator('#main-content').count()).toBe(1);
+  await page.locator('#main-content').waitFor();
+  expect(await heading.count()).toBe(0);
 });
