@@ -18,6 +18,8 @@ export interface EarlyPage {
   pictures: EarlyPicture[];
   /** The pictures of which the page shows one largest, named by one of the answers. */
   pictureFrom?: { request: string; pick: (body: unknown, count: number) => string[] };
+  /** The one of `requests` that answers with the page's editable texts, shown in its first screen. */
+  blocksFrom?: string;
 }
 
 /** The hero banner of the home and category pages: one fixed picture per width. */
@@ -26,6 +28,9 @@ export const HERO_BANNER = {
   wide: { href: '/uploads/banner/banner-1.jpg', media: '(min-width: 768px)' },
 } as const satisfies Record<string, EarlyPicture>;
 const HERO_BANNER_PICTURES: EarlyPicture[] = [HERO_BANNER.narrow, HERO_BANNER.wide];
+
+/** The editable texts of a page. */
+const blocksOf = (page: string) => `/api/content/khoi-chu?trang=${pathSegment(page)}`;
 
 const HOME_FEED = '/api/posts?space=home&page=1&pageSize=12';
 const BUY_SELL_FIRST_PAGE = '/api/posts?sort=newest&pageSize=20&page=1';
@@ -127,22 +132,23 @@ export function earlyPageFor(pathname: string, search: string): EarlyPage | null
     case '/tro-giup':
       return page([]);
     case '/thuong-hieu':
-      return page(['/api/thuong-hieu/tim', '/api/content/khoi-chu?trang=thuong-hieu']);
+      return page(['/api/thuong-hieu/tim', blocksOf('thuong-hieu')], { blocksFrom: blocksOf('thuong-hieu') });
     case '/xay-dung':
-      return page(['/api/xay-dung/bo-loc', '/api/content/khoi-chu?trang=xay-dung']);
+      return page(['/api/xay-dung/bo-loc', blocksOf('xay-dung')], { blocksFrom: blocksOf('xay-dung') });
     case '/tim-viec':
-      return page([
-        '/api/viec-lam/bo-loc',
-        '/api/content/khoi-chu?trang=tim-viec',
-        '/api/viec-lam?purpose=tuyen',
-      ]);
+      return page(['/api/viec-lam/bo-loc', blocksOf('tim-viec'), '/api/viec-lam?purpose=tuyen'], {
+        blocksFrom: blocksOf('tim-viec'),
+      });
     case '/kien-thuc':
-      return page([
-        '/api/kien-thuc/chuyen-gia/cay',
-        '/api/kien-thuc/chuyen-gia',
-        '/api/content/khoi-chu?trang=kien-thuc',
-        '/api/kien-thuc',
-      ]);
+      return page(
+        [
+          '/api/kien-thuc/chuyen-gia/cay',
+          '/api/kien-thuc/chuyen-gia',
+          blocksOf('kien-thuc'),
+          '/api/kien-thuc',
+        ],
+        { blocksFrom: blocksOf('kien-thuc') },
+      );
     case '/tin/$id': {
       const detail = `/api/posts/${pathSegment(landing.param)}`;
       return page([detail, '/api/khu-vuc/thi-truong'], {

@@ -30,6 +30,9 @@ import type {
   WardMarketFigures,
 } from './types';
 
+// The screens read their editable texts with the rule the page's first script uses too.
+export { contentBlockMark, contentBlockText } from '../../common/content-blocks';
+
 // Every id or slug that goes into a path, or names the record a query asks for, passes through
 // `pathSegment` inside `queryFn`. For "", "." or ".." it throws `UnsafePathSegmentError` before
 // anything is sent, so the query fails and the screen shows its not-found state; the error is left
@@ -170,17 +173,6 @@ export function retryUnlessClientError(failureCount: number, error: unknown): bo
   // A refused id never becomes sendable; asking again would only delay the not-found view.
   if (error instanceof UnsafePathSegmentError) return false;
   return failureCount < 2;
-}
-
-/** The text of one block: shown → its text, hidden → "", unknown or still loading → `fallback`. */
-export function contentBlockText(
-  answer: DataAnswer<ContentBlock[]> | undefined,
-  ma: string,
-  fallback: string,
-): string {
-  const block = answer?.data?.find((item) => item.ma === ma);
-  if (!block) return fallback;
-  return block.hien_thi ? block.noi_dung : '';
 }
 
 export function geoProvincesQuery() {

@@ -5,6 +5,7 @@ import { API, server } from '../../test/msw';
 import { fetchJson } from '../api/client';
 import {
   bdsHomeQuery,
+  khoiChuQuery,
   khuVucThiTruongQuery,
   menuCategoriesQuery,
   postDetailQuery,
@@ -72,6 +73,26 @@ describe('the first requests a page sends ahead', () => {
     for (const [path, queryFns] of cases) {
       expect(await pathsAskedBy(queryFns), path).toEqual(earlyPageFor(path, '')?.requests);
     }
+  });
+});
+
+describe('the editable texts a page fills in ahead', () => {
+  it('come from the request its screen sends for them, and only on the pages that show them', async () => {
+    for (const page of ['tim-viec', 'kien-thuc', 'thuong-hieu', 'xay-dung']) {
+      const plan = earlyPageFor(`/${page}`, '');
+      const [asked] = await pathsAskedBy([() => khoiChuQuery(page).queryFn?.(context)]);
+      expect(plan?.blocksFrom, page).toBe(asked);
+      expect(plan?.requests, page).toContain(asked);
+    }
+    for (const path of [
+      '/',
+      '/mua-ban',
+      '/tro-giup',
+      '/tin/1089',
+      '/danh-muc/nha-dat-ban',
+      '/0987654321.info',
+    ])
+      expect(earlyPageFor(path, '')?.blocksFrom, path).toBeUndefined();
   });
 });
 

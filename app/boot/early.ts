@@ -2,6 +2,7 @@
 // first (its data and its largest picture) so that neither waits for the entry script. The screen's
 // code is not fetched ahead: on a slow link it would only share the bandwidth of the entry. The app
 // takes these answers through the API client; nothing is asked for twice.
+import { fillContentBlocks } from '../../common/content-blocks';
 import {
   absoluteMediaUrl,
   EARLY_STORE_KEY,
@@ -17,6 +18,24 @@ function addLink(attributes: Record<string, string | undefined>): void {
   for (const [name, value] of Object.entries(attributes))
     if (value !== undefined) link.setAttribute(name, value);
   document.head.appendChild(link);
+}
+
+/** The body of a successful answer, read from a copy: the app reads the answer itself later. */
+function bodyOf(response: Promise<Response>): Promise<unknown> {
+  return response.then((answer) => (answer.ok ? answer.clone().json() : undefined));
+}
+
+/**
+ * Writes the page's editable texts into the first screen the build put in the page, while it is
+ * still there to be replaced by the app, which renders the same texts from the same answer.
+ */
+function fillFirstScreen(body: unknown): void {
+  const fill = () => {
+    const screen = document.querySelector('#root > [data-prepaint]');
+    if (screen) fillContentBlocks(screen, body);
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fill, { once: true });
+  else fill();
 }
 
 function start(): void {
@@ -47,10 +66,15 @@ function start(): void {
     response.catch(() => undefined);
     store[url] = { token, at: performance.now(), response };
 
+    // A failed or unreadable answer leaves the page's own texts.
+    if (plan.blocksFrom === path)
+      bodyOf(response)
+        .then(fillFirstScreen)
+        .catch(() => undefined);
+
     const from = plan.pictureFrom;
     if (from?.request !== path) continue;
-    response
-      .then((answer) => (answer.ok ? answer.clone().json() : undefined))
+    bodyOf(response)
       .then((body: unknown) => {
         // The cards of the first screen: one row, or two of two on a phone.
         const rowSize = firstRowSize((query) => matchMedia(query).matches);

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getRouteApi } from '@tanstack/react-router';
 import { type CSSProperties, type FormEvent, type ReactNode, useId, useState } from 'react';
 import {
+  contentBlockMark,
   contentBlockText,
   geoProvincesQuery,
   geoUnitsChildrenQuery,
@@ -278,10 +279,14 @@ export function ExpertNetworkPage() {
         <PageHeader narrowOnly title="Kiến thức" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${ids}-title`}>
-            <h2 id={`${ids}-title`} className={classes.heroTitle}>
+            <h2 id={`${ids}-title`} className={classes.heroTitle} {...contentBlockMark('kien-thuc.tieu_de')}>
               {title}
             </h2>
-            {subtitle !== '' && <p className={classes.heroText}>{subtitle}</p>}
+            {subtitle !== '' && (
+              <p className={classes.heroText} {...contentBlockMark('kien-thuc.mo_ta', true)}>
+                {subtitle}
+              </p>
+            )}
             <form
               className={classes.searchForm}
               style={{ '--selects': 4 } as CSSProperties}

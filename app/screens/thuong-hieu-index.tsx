@@ -6,7 +6,7 @@ import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import { useQuery } from '@tanstack/react-query';
 import { getRouteApi, Link } from '@tanstack/react-router';
 import { type FormEvent, type ReactNode, useState } from 'react';
-import { contentBlockText, khoiChuQuery, thuongHieuTimQuery } from '../api/queries';
+import { contentBlockMark, contentBlockText, khoiChuQuery, thuongHieuTimQuery } from '../api/queries';
 import { SiteHeader } from '../chrome/site-header';
 import {
   BrandGrid,
@@ -213,8 +213,16 @@ export function BrandDirectoryPage() {
         <PageHeader title="Thương hiệu" className={brandClasses.narrowOnly} />
         <div className={classes.hero}>
           <div className={classes.heroInner}>
-            {heading !== '' && <h1 className={brandClasses.heading}>{heading}</h1>}
-            {subtitle !== '' && <p className={classes.subtitle}>{subtitle}</p>}
+            {heading !== '' && (
+              <h1 className={brandClasses.heading} {...contentBlockMark('thuong-hieu.tieu_de', true)}>
+                {heading}
+              </h1>
+            )}
+            {subtitle !== '' && (
+              <p className={classes.subtitle} {...contentBlockMark('thuong-hieu.mo_ta', true)}>
+                {subtitle}
+              </p>
+            )}
           </div>
         </div>
         <div className={brandClasses.container}>

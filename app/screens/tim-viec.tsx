@@ -4,7 +4,13 @@ import IconUserSearch from '@tabler/icons-react/icons/IconUserSearch';
 import { useQuery } from '@tanstack/react-query';
 import { getRouteApi } from '@tanstack/react-router';
 import { type FormEvent, useId, useState } from 'react';
-import { contentBlockText, khoiChuQuery, viecLamBoLocQuery, viecLamDanhSachQuery } from '../api/queries';
+import {
+  contentBlockMark,
+  contentBlockText,
+  khoiChuQuery,
+  viecLamBoLocQuery,
+  viecLamDanhSachQuery,
+} from '../api/queries';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/directory/directory.module.css';
 import { LoadError, OptionsLoadError } from '../components/directory/load-error';
@@ -81,10 +87,18 @@ export function JobSearchPage() {
         <PageHeader narrowOnly title="Tìm việc" />
         <div className={classes.container}>
           <section className={classes.hero} aria-labelledby={`${keywordId}-title`}>
-            <h2 id={`${keywordId}-title`} className={classes.heroTitle}>
+            <h2
+              id={`${keywordId}-title`}
+              className={classes.heroTitle}
+              {...contentBlockMark('tim-viec.tieu_de')}
+            >
               {title}
             </h2>
-            {subtitle !== '' && <p className={classes.heroText}>{subtitle}</p>}
+            {subtitle !== '' && (
+              <p className={classes.heroText} {...contentBlockMark('tim-viec.mo_ta', true)}>
+                {subtitle}
+              </p>
+            )}
             <form className={classes.searchForm} onSubmit={submit}>
               <KeywordField
                 styles={classes}

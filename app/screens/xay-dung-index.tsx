@@ -3,7 +3,13 @@ import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import { useQuery } from '@tanstack/react-query';
 import { getRouteApi } from '@tanstack/react-router';
 import { type FormEvent, useId, useMemo, useState } from 'react';
-import { contentBlockText, khoiChuQuery, xayDungBoLocQuery, xayDungDanhSachQuery } from '../api/queries';
+import {
+  contentBlockMark,
+  contentBlockText,
+  khoiChuQuery,
+  xayDungBoLocQuery,
+  xayDungDanhSachQuery,
+} from '../api/queries';
 import type { ConstructionItem } from '../api/types';
 import { SiteHeader } from '../chrome/site-header';
 import classes from '../components/construction/construction.module.css';
@@ -108,8 +114,16 @@ export function ConstructionLandingPage() {
         <PageHeader narrowOnly title="Xây dựng" />
         <div className={classes.container}>
           <section className={classes.hero} aria-label={title || 'Xây dựng'}>
-            {title ? <h2 className={classes.heroTitle}>{title}</h2> : null}
-            {subtitle ? <p className={classes.heroText}>{subtitle}</p> : null}
+            {title ? (
+              <h2 className={classes.heroTitle} {...contentBlockMark('xay-dung.tieu_de', true)}>
+                {title}
+              </h2>
+            ) : null}
+            {subtitle ? (
+              <p className={classes.heroText} {...contentBlockMark('xay-dung.mo_ta', true)}>
+                {subtitle}
+              </p>
+            ) : null}
           </section>
 
           <form
@@ -221,11 +235,19 @@ export function ConstructionLandingPage() {
             aria-labelledby={inviteTitle ? inviteId : undefined}
           >
             {inviteTitle ? (
-              <h2 id={inviteId} className={classes.sectionTitle}>
+              <h2
+                id={inviteId}
+                className={classes.sectionTitle}
+                {...contentBlockMark('xay-dung.moi_dang_tin.tieu_de', true)}
+              >
                 {inviteTitle}
               </h2>
             ) : null}
-            {inviteText ? <p className={classes.inviteText}>{inviteText}</p> : null}
+            {inviteText ? (
+              <p className={classes.inviteText} {...contentBlockMark('xay-dung.moi_dang_tin.mo_ta', true)}>
+                {inviteText}
+              </p>
+            ) : null}
             <PostingLink />
           </section>
         </div>
