@@ -16,7 +16,12 @@ const pages: { path: string; prepainted: RegExp; shown: RegExp; absent?: string[
   },
   { path: '/tro-giup', prepainted: /Velmora luôn sẵn sàng hỗ trợ/, shown: /Velmora luôn sẵn sàng hỗ trợ/ },
   { path: '/thuong-hieu', prepainted: /Quanh đây có gì/, shown: /Quanh đây có gì/ },
-  { path: '/xay-dung', prepainted: /Xây dựng ở Vân Khải/, shown: /Bạn là nhà thầu hay cửa hàng vật liệu/ },
+  // Its hero title is the back end's as soon as the page's first script has it; the invitation is not.
+  {
+    path: '/xay-dung',
+    prepainted: /Bạn là nhà thầu hay cửa hàng vật liệu/,
+    shown: /Bạn là nhà thầu hay cửa hàng vật liệu/,
+  },
   { path: '/tim-viec', prepainted: /Việc làm Vân Khải/, shown: /Việc làm Vân Khải/ },
   { path: '/kien-thuc', prepainted: /Mạng lưới chuyên gia/, shown: /Mạng lưới chuyên gia/ },
   { path: '/0987654321.info', prepainted: /Đang tải hồ sơ/, shown: /Trần Thị Bình/ },
