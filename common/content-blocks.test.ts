@@ -109,6 +109,20 @@ describe('fillContentBlocks', () => {
     expect(section.innerHTML).toBe(DEFAULT_HERO);
   });
 
+  it('puts a changed text in a new element of the same kind and place, so that its paint counts as new', () => {
+    const section = hero();
+    const [title, subtitle] = [section.querySelector('h2'), section.querySelector('p')];
+    title?.setAttribute('class', 'heroTitle');
+    fillContentBlocks(section, { data: [block(TITLE, 'Việc làm Vân Khải'), block(SUBTITLE, 'Bốn khu.')] });
+    // An unchanged text keeps its element.
+    expect(section.querySelector('h2')).toBe(title);
+    const fresh = section.querySelector('p');
+    expect(fresh).not.toBe(subtitle);
+    expect(fresh?.previousElementSibling).toBe(title);
+    expect(fresh?.getAttribute('data-block-omit')).toBe('');
+    expect(fresh?.textContent).toBe('Bốn khu.');
+  });
+
   it('writes markup characters as text, never as markup', () => {
     const section = hero();
     const text = '<img src=x onerror="alert(1)"> & <b>đậm</b>';

@@ -36,14 +36,30 @@ export function contentBlockText(answer: unknown, ma: string, fallback: string):
 
 /**
  * Writes the blocks of `answer` into the marked elements under `root` as the screens show them:
- * each element's own text is its default, a text is set as text only, and an element the screen
- * leaves out when empty is taken out. A malformed answer leaves every default.
+ * each element's own text is its default, a text is set as text only (in a copy of the element
+ * that takes its place), and an element the screen leaves out when empty is taken out. A malformed
+ * answer leaves every default. Only the elements `ready` accepts are touched; filling again with
+ * the same answer changes nothing. Returns the elements put in with a new text.
  */
-export function fillContentBlocks(root: ParentNode, answer: unknown): void {
+export function fillContentBlocks(
+  root: ParentNode,
+  answer: unknown,
+  ready: (element: Element) => boolean = () => true,
+): Element[] {
+  const written: Element[] = [];
   for (const element of root.querySelectorAll(`[${BLOCK_ATTRIBUTE}]`)) {
+    if (!ready(element)) continue;
     const shown = element.textContent ?? '';
     const text = contentBlockText(answer, element.getAttribute(BLOCK_ATTRIBUTE) ?? '', shown);
     if (text === '' && element.hasAttribute(BLOCK_OMITTED_ATTRIBUTE)) element.remove();
-    else if (text !== shown) element.textContent = text;
+    else if (text !== shown) {
+      // A new element rather than new words in the painted one: the browser times an element's
+      // first paint only, so the new text would not count as painted until the app draws it again.
+      const fresh = element.cloneNode(false) as Element;
+      fresh.textContent = text;
+      element.replaceWith(fresh);
+      written.push(fresh);
+    }
   }
+  return written;
 }

@@ -188,6 +188,12 @@ export const EARLY_ANSWER_MAX_AGE_MS = 10_000;
 
 export const EARLY_STORE_KEY = '__velmoraEarly';
 
+/**
+ * Where the page's first script leaves a promise of what the pre-painted first screen still paints
+ * from the early answers; the app's entry starts once it has settled (or a little later at most).
+ */
+export const FIRST_SCREEN_KEY = '__velmoraFirstScreen';
+
 function earlyStore(): EarlyStore | undefined {
   const store = (globalThis as Record<string, unknown>)[EARLY_STORE_KEY];
   return store && typeof store === 'object' ? (store as EarlyStore) : undefined;

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
-import { chunkStylesheets, deferEntry, prepaintedHtml, withoutHoistedHead } from './prepaint-lib.mjs';
+import {
+  chunkStylesheets,
+  deferEntry,
+  ENTRY_WAIT_MAX_MS,
+  prepaintedHtml,
+  withoutHoistedHead,
+} from './prepaint-lib.mjs';
 import { parseEntryHtml } from './size-lib.mjs';
 
 // The built page in the shape Vite and the inline-stylesheet step write it.
@@ -94,8 +100,12 @@ describe('prepaintedHtml', () => {
 });
 
 /** Runs a built page's inline scripts in a small DOM; returns what they added to the head and its queues. */
-function runPage(html: string, { hidden = false, loading = false, dark = false, hash = '' } = {}) {
+function runPage(
+  html: string,
+  { hidden = false, loading = false, dark = false, hash = '', globals = {} as Record<string, unknown> } = {},
+) {
   const window = new Window();
+  Object.assign(window, globals);
   const { document } = window;
   Object.defineProperty(document, 'hidden', { value: hidden });
   let readyState = loading ? 'loading' : 'complete';
@@ -103,6 +113,7 @@ function runPage(html: string, { hidden = false, loading = false, dark = false, 
   if (dark) document.documentElement.classList.add('dark');
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
+  const delays: number[] = [];
   const scripts = [...html.matchAll(/<script(?: data-entry="[^"]*")?>([\s\S]*?)<\/script>/g)].map(
     (m) => m[1] ?? '',
   );
@@ -112,7 +123,10 @@ function runPage(html: string, { hidden = false, loading = false, dark = false, 
       document,
       { hash },
       (run: () => void) => frames.push(run),
-      (run: () => void) => timers.push(run),
+      (run: () => void, ms = 0) => {
+        timers.push(run);
+        delays.push(ms);
+      },
     );
   const added = () =>
     [...document.head.children].map(
@@ -126,7 +140,7 @@ function runPage(html: string, { hidden = false, loading = false, dark = false, 
   const flush = (queue: (() => void)[]) => {
     for (const run of queue.splice(0)) run();
   };
-  return { added, frames, timers, parsed, flush, root: document.documentElement };
+  return { added, frames, timers, delays, parsed, flush, root: document.documentElement };
 }
 
 const STARTED = [
@@ -161,6 +175,43 @@ describe('deferEntry', () => {
 
   it('starts them at once in a tab that is not shown', () => {
     expect(runPage(deferEntry(page), { hidden: true, loading: true }).added()).toEqual(STARTED);
+  });
+
+  /** A page whose first screen still paints what `pending` brings, once parsed and painted. */
+  function pendingPage(pending: Promise<unknown>) {
+    const run = runPage(deferEntry(page, { entryAfter: 'window.__firstScreen' }), {
+      loading: true,
+      globals: { __firstScreen: pending },
+    });
+    run.parsed();
+    run.flush(run.frames);
+    run.flush(run.timers);
+    return run;
+  }
+
+  it('waits after the first paint until what the first screen still paints is in, then starts them once', async () => {
+    let settle = () => {};
+    const run = pendingPage(new Promise<void>((resolve) => (settle = resolve)));
+    await Promise.resolve();
+    expect(run.added()).toEqual([]);
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.added()).toEqual(STARTED);
+    // The longest wait ends too, and starts nothing more.
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts them after the longest wait when it never comes, or at once when it failed', async () => {
+    const run = pendingPage(new Promise(() => {}));
+    expect(run.added()).toEqual([]);
+    expect(run.delays.at(-1)).toBe(ENTRY_WAIT_MAX_MS);
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+
+    const failed = pendingPage(Promise.reject(new Error('no answer')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failed.added()).toEqual(STARTED);
   });
 });
 

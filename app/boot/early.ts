@@ -8,6 +8,7 @@ import {
   EARLY_STORE_KEY,
   type EarlyStore,
   earlyPageFor,
+  FIRST_SCREEN_KEY,
   firstRowSize,
 } from '../../common/early-requests';
 import { readStoredToken } from '../api/token-key';
@@ -25,17 +26,67 @@ function bodyOf(response: Promise<Response>): Promise<unknown> {
   return response.then((answer) => (answer.ok ? answer.clone().json() : undefined));
 }
 
+/** Whether the parser has gone past `element`, and so has finished it: something follows it. */
+function parsedPast(element: Node): boolean {
+  for (let node: Node | null = element; node; node = node.parentNode) if (node.nextSibling) return true;
+  return false;
+}
+
 /**
  * Writes the page's editable texts into the first screen the build put in the page, while it is
- * still there to be replaced by the app, which renders the same texts from the same answer.
+ * still there to be replaced by the app, which renders the same texts from the same answer. What
+ * is parsed already is filled at once, in time for the first paint where it can be; the rest once
+ * the page is parsed.
  */
-function fillFirstScreen(body: unknown): void {
-  const fill = () => {
+function fillFirstScreen(body: unknown): Promise<Element[]> {
+  const written: Element[] = [];
+  const fill = (ready?: (element: Element) => boolean) => {
     const screen = document.querySelector('#root > [data-prepaint]');
-    if (screen) fillContentBlocks(screen, body);
+    if (!screen) return;
+    for (const element of fillContentBlocks(screen, body, ready)) {
+      // The browser then tells when it has painted it.
+      element.setAttribute('elementtiming', 'content-block');
+      written.push(element);
+    }
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fill, { once: true });
-  else fill();
+  if (document.readyState !== 'loading') {
+    fill();
+    return Promise.resolve(written);
+  }
+  fill(parsedPast);
+  return new Promise((resolve) =>
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        fill();
+        resolve(written);
+      },
+      { once: true },
+    ),
+  );
+}
+
+/**
+ * Settles once the browser has painted `elements` (where it can tell), else in a task after the
+ * next frame, the one that paints them.
+ */
+function painted(elements: Element[]): Promise<void> {
+  if (elements.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('element')) {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      return;
+    }
+    const waiting = new Set(elements);
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        waiting.delete((entry as PerformanceEntry & { element?: Element }).element as Element);
+      if (waiting.size > 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'element', buffered: true });
+  });
 }
 
 function start(): void {
@@ -68,8 +119,9 @@ function start(): void {
 
     // A failed or unreadable answer leaves the page's own texts.
     if (plan.blocksFrom === path)
-      bodyOf(response)
+      (window as unknown as Record<string, unknown>)[FIRST_SCREEN_KEY] = bodyOf(response)
         .then(fillFirstScreen)
+        .then(painted)
         .catch(() => undefined);
 
     const from = plan.pictureFrom;

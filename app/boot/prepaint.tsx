@@ -9,6 +9,7 @@ import { parseSearch, stringifySearch } from '../lib/search-codec';
 import { APP_COLOR_SCHEME, RootShell } from '../routes/__root';
 import { routeTree } from '../routeTree.gen';
 
+export { FIRST_SCREEN_KEY } from '../../common/early-requests';
 export { PREPAINTED_DIR, PREPAINTED_PAGES } from '../../common/prepainted-pages';
 
 interface ServerResult {
