@@ -164,6 +164,16 @@ const askDeleteProduct: OpenState = {
   },
 };
 
+const askLogout: OpenState = {
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page
+      .getByRole('dialog', { name: 'Đăng xuất' })
+      .getByRole('button', { name: 'Đăng xuất' })
+      .waitFor();
+  },
+};
+
 const showFormErrors: OpenState = {
   open: async (page) => {
     await page.locator('form button[type="submit"]').first().click();
@@ -304,6 +314,7 @@ export const STATES = {
   'search history popover': headerSearch(''),
   'search suggestion popover': headerSearch('nhà'),
   'delete confirm': askDeleteProduct,
+  'logout confirm': askLogout,
 };
 
 /** Every public page at both widths, then the open states worth checking. */
@@ -336,6 +347,7 @@ export const SCREEN_CASES: Case[] = [
   ...MORE_PAGES.flatMap((path) => BOTH.map((width) => ({ path, width }))),
   ...RECORD_PAGES.flatMap(([path, follow]) => BOTH.map((width) => ({ path, width, follow }))),
   ...MEMBER_PAGES.flatMap((path) => BOTH.map((width) => ({ path, width, as: 'member' as const }))),
+  { path: '/tai-khoan', width: 390, as: 'member', state: 'logout confirm' },
   ...(['light', 'dark'] as const).flatMap((mode) => [
     ...PORTAL_PUBLIC.flatMap((path) => BOTH.map((width) => ({ path: `${PORTAL}${path}`, width, mode }))),
     ...PORTAL_SELLER.flatMap((path) =>
