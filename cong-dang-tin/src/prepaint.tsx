@@ -3,6 +3,7 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
+import { PortalLogoImage } from './components/portal-logo';
 import { PLACEHOLDER_ORIGIN } from './lib/safe-next-path';
 import { PortalRoot } from './portal-root';
 import { createPortalRouter } from './router';
@@ -27,9 +28,16 @@ export async function renderSignIn(): Promise<{
       <PortalRoot router={router} />
     </StrictMode>,
   );
+  // The app's logo picture without its address: the page's first script fills it in from the
+  // settings and puts it in place of the wordmark.
+  const logoTemplate = renderToString(
+    <template data-prepaint-logo="">
+      <PortalLogoImage />
+    </template>,
+  );
   return {
     // Without a page address, site links resolve against a placeholder: keep them relative.
-    html: html.replaceAll(`"${PLACEHOLDER_ORIGIN}/`, '"/'),
+    html: html.replaceAll(`"${PLACEHOLDER_ORIGIN}/`, '"/') + logoTemplate,
     routeIds: router.state.matches.map((match) => match.routeId),
     // What the theme provider sets on <html> once it runs, in the light mode the page is painted in.
     htmlAttributes: {
