@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EARLY_STORE_KEY } from '../../../common/early-store';
 import { API, server } from '../../../test/msw';
 import { apiFetch } from '../api/client';
-import { drawAuthLogo, preloadAuthLogo } from '../lib/early-settings';
+import { drawAuthLogo, LOGO_SHOWN_KEY, preloadAuthLogo } from '../lib/early-settings';
 import { renderSignIn } from '../prepaint';
 
 // The pre-painted sign-in screen as the build writes it into the page.
@@ -27,6 +27,7 @@ afterEach(() => {
   document.head.innerHTML = '';
   document.body.innerHTML = '';
   delete (globalThis as Record<string, unknown>)[EARLY_STORE_KEY];
+  delete (globalThis as Record<string, unknown>)[LOGO_SHOWN_KEY];
   window.location.hash = '';
 });
 
@@ -35,7 +36,7 @@ describe('drawing the logo in the pre-painted sign-in screen', () => {
     paintPage();
     const src = '/a.png"><script>window.x=1</script>';
     expect(preloadAuthLogo(document, src)).toBe(true);
-    expect(drawAuthLogo(document, src)).toBe(true);
+    expect(drawAuthLogo(document, src)).toBe(document.querySelector('[data-prepaint] [data-auth-logo] img'));
     const box = logoBox();
     expect(box?.textContent).toBe('');
     const image = box?.querySelector('img');
@@ -63,7 +64,7 @@ describe('drawing the logo in the pre-painted sign-in screen', () => {
     const before = document.documentElement.outerHTML;
     expect([preloadAuthLogo(document, '/logo.svg'), drawAuthLogo(document, '/logo.svg')]).toEqual([
       false,
-      false,
+      null,
     ]);
     expect(document.documentElement.outerHTML).toBe(before);
     expect(document.querySelector('img')).toBeNull();
@@ -92,7 +93,9 @@ describe('the portal page’s first script', () => {
     localStorage.setItem('auth_token', 'tok');
     const settings = { data: { logo: '/logo.svg', logoAuth: '/uploads/logo/dang-nhap.svg' } };
     const page = await runScript('#/dang-nhap', () => HttpResponse.json(settings));
-    await vi.waitFor(() => expect(logoBox()?.querySelector('img')).not.toBeNull());
+    // Settled once the logo is asked for: the page starts the app's code after it.
+    await (globalThis as Record<string, unknown>)[LOGO_SHOWN_KEY];
+    expect(preloads()).toEqual(['/uploads/logo/dang-nhap.svg']);
     expect(logoBox()?.querySelector('img')?.getAttribute('src')).toBe('/uploads/logo/dang-nhap.svg');
     expect(preloads()).toEqual(['/uploads/logo/dang-nhap.svg']);
     // With the token, as the API client sends it.
@@ -111,6 +114,7 @@ describe('the portal page’s first script', () => {
   ])('keeps the wordmark with %s, and the app still gets that answer', async (_case, answer) => {
     paintPage();
     const page = await runScript('#/dang-nhap', answer);
+    await expect((globalThis as Record<string, unknown>)[LOGO_SHOWN_KEY]).resolves.toBeUndefined();
     const taken = apiFetch('/api/settings').then(
       (body) => body,
       (error: Error) => error.message,

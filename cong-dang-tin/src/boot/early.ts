@@ -1,7 +1,8 @@
 // Runs inline as the portal page's first script, before the app's code has arrived: on the
 // sign-in address it asks for the settings (the sign-in logo is that page's largest picture) and,
-// where the pre-painted sign-in screen is shown, draws the logo in it. The app takes this answer
-// through its API client instead of asking again.
+// where the pre-painted sign-in screen is shown, draws the logo in it; the entry starts once that
+// logo is painted (so that its many files neither hold the logo's download back nor count towards
+// its paint). The app takes this answer through its API client instead of asking again.
 import { EARLY_STORE_KEY, type EarlyStore } from '../../../common/early-store';
 import { readAuthToken } from '../api/token';
 import { SITE_ORIGIN } from '../lib/config';
@@ -9,6 +10,7 @@ import {
   asksSettingsEarly,
   authLogoOf,
   drawAuthLogo,
+  LOGO_SHOWN_KEY,
   preloadAuthLogo,
   SETTINGS_PATH,
 } from '../lib/early-settings';
@@ -16,6 +18,17 @@ import {
 function whenParsed(run: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run);
   else run();
+}
+
+/** Calls `done` in a task after the frame that paints `image` once loaded (or failed). */
+function whenPainted(image: Element | null, done: () => void): void {
+  const painted = () => requestAnimationFrame(() => setTimeout(done, 0));
+  if (!(image instanceof HTMLImageElement)) done();
+  else if (image.complete) painted();
+  else {
+    image.addEventListener('load', painted, { once: true });
+    image.addEventListener('error', painted, { once: true });
+  }
 }
 
 function start(): void {
@@ -33,13 +46,13 @@ function start(): void {
   const store: EarlyStore = { [url]: { token, at: performance.now(), response } };
   (window as unknown as Record<string, unknown>)[EARLY_STORE_KEY] = store;
 
-  response
+  (window as unknown as Record<string, unknown>)[LOGO_SHOWN_KEY] = response
     // Read from a copy before the app reads the answer itself.
     .then((answer) => (answer.ok ? answer.clone().json() : undefined))
     .then((body: unknown) => {
       const src = authLogoOf(body, location.href);
       if (!src || !preloadAuthLogo(document, src)) return;
-      whenParsed(() => drawAuthLogo(document, src));
+      return new Promise<void>((done) => whenParsed(() => whenPainted(drawAuthLogo(document, src), done)));
     })
     .catch(() => undefined);
 }

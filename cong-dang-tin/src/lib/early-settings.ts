@@ -5,6 +5,13 @@ import { usableLogoSource } from './logo-address';
 /** The settings address the portal's settings hook asks for. */
 export const SETTINGS_PATH = '/api/settings';
 
+/**
+ * Where the page's first script leaves a promise that settles once the sign-in logo has been
+ * painted (or has failed to load), or once it knows there is none to draw; the pre-painted page
+ * starts the entry after it.
+ */
+export const LOGO_SHOWN_KEY = '__velmoraLogoShown';
+
 /** Where the page starts the settings request itself: the sign-in address, whatever its query. */
 export function asksSettingsEarly(hash: string): boolean {
   return /^#\/dang-nhap(?:\?[^#]*)?$/.test(hash);
@@ -43,18 +50,18 @@ export function preloadAuthLogo(doc: Document, src: string): boolean {
 
 /**
  * Draws the logo in the pre-painted sign-in frame in place of the wordmark, as the app's own
- * picture (from the frame's template), while that frame is still shown. Returns whether it did.
+ * picture (from the frame's template), while that frame is still shown. Returns the picture drawn.
  */
-export function drawAuthLogo(doc: Document, src: string): boolean {
-  if (!prepaintShown(doc)) return false;
+export function drawAuthLogo(doc: Document, src: string): Element | null {
+  if (!prepaintShown(doc)) return null;
   const frame = doc.querySelector('[data-prepaint]');
   const box = frame?.querySelector('[data-auth-logo]');
   const template = frame?.querySelector('template[data-prepaint-logo]');
   const picture = template instanceof HTMLTemplateElement ? template.content.firstElementChild : null;
-  if (!box || !picture) return false;
+  if (!box || !picture) return null;
   const image = picture.cloneNode(true) as Element;
   // An attribute, never markup: the address comes from the back end.
   image.setAttribute('src', src);
   box.replaceChildren(image);
-  return true;
+  return image;
 }
