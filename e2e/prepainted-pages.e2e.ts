@@ -381,6 +381,22 @@ describe('the portal’s pre-painted sign-in', () => {
     await page.getByRole('heading', { level: 1, name: 'Tổng quan' }).waitFor();
   });
 
+  test('with slow settings the app starts anyway, with the wordmark, then draws the logo, asking once', async ({
+    pageHandle,
+  }) => {
+    const { page } = pageHandle;
+    const { data } = (await api('/api/settings')) as { data: { logoAuth: string } };
+    const asked = await hits('/api/settings');
+    await holdNext('/api/settings', 4000);
+    await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
+    // Neither the entry nor the first render waits for the answer for long.
+    await expect.poll(() => takenOver(page), { timeout: 3500 }).toBe(true);
+    expect(await page.locator('#root [data-auth-logo]').textContent()).toBe('VELMORA');
+    await expect.poll(() => logoPicture(page, '#root'), { timeout: 8000 }).not.toBeNull();
+    expect((await logoPicture(page, '#root'))?.src).toBe(data.logoAuth);
+    expect(await hits('/api/settings')).toBe(asked + 1);
+  });
+
   test('in dark mode the page leaves the logo to the app, which still takes the page’s answer', async ({
     pageHandle,
   }) => {
