@@ -3,12 +3,16 @@ export interface ManifestChunk {
   css?: string[];
   imports?: string[];
 }
+/** A promise an earlier script leaves in `window[global]`, waited for at most `maxMs`. */
+export interface EntryAfter {
+  global: string;
+  maxMs: number;
+}
 export function chunkStylesheets(manifest: Record<string, ManifestChunk>, key: string): string[];
 export function withoutHoistedHead(markup: string): string;
-export const ENTRY_WAIT_MAX_MS: number;
 export function deferEntry(
   html: string,
-  options?: { prepaintShown?: string; shownAttributes?: Record<string, string>; entryAfter?: string },
+  options?: { prepaintShown?: string; shownAttributes?: Record<string, string>; after?: EntryAfter },
 ): string;
 export function prepaintedHtml(input: {
   html: string;
@@ -16,5 +20,5 @@ export function prepaintedHtml(input: {
   stylesheets: { file: string; css: string }[];
   htmlAttributes: Record<string, string>;
   prepaintShown?: string;
-  entryAfter?: string;
+  entryAfter?: EntryAfter;
 }): string;

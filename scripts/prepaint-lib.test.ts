@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
-import {
-  chunkStylesheets,
-  deferEntry,
-  ENTRY_WAIT_MAX_MS,
-  prepaintedHtml,
-  withoutHoistedHead,
-} from './prepaint-lib.mjs';
+import { chunkStylesheets, deferEntry, prepaintedHtml, withoutHoistedHead } from './prepaint-lib.mjs';
 import { parseEntryHtml } from './size-lib.mjs';
 
 // The built page in the shape Vite and the inline-stylesheet step write it.
@@ -102,7 +96,19 @@ describe('prepaintedHtml', () => {
 /** Runs a built page's inline scripts in a small DOM; returns what they added to the head and its queues. */
 function runPage(
   html: string,
-  { hidden = false, loading = false, dark = false, hash = '', globals = {} as Record<string, unknown> } = {},
+  {
+    hidden = false,
+    loading = false,
+    dark = false,
+    hash = '',
+    globals = {},
+  }: {
+    hidden?: boolean;
+    loading?: boolean;
+    dark?: boolean;
+    hash?: string;
+    globals?: Record<string, unknown>;
+  } = {},
 ) {
   const window = new Window();
   Object.assign(window, globals);
@@ -113,7 +119,6 @@ function runPage(
   if (dark) document.documentElement.classList.add('dark');
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
-  const delays: number[] = [];
   const scripts = [...html.matchAll(/<script(?: data-entry="[^"]*")?>([\s\S]*?)<\/script>/g)].map(
     (m) => m[1] ?? '',
   );
@@ -123,10 +128,7 @@ function runPage(
       document,
       { hash },
       (run: () => void) => frames.push(run),
-      (run: () => void, ms = 0) => {
-        timers.push(run);
-        delays.push(ms);
-      },
+      (run: () => void) => timers.push(run),
     );
   const added = () =>
     [...document.head.children].map(
@@ -140,7 +142,7 @@ function runPage(
   const flush = (queue: (() => void)[]) => {
     for (const run of queue.splice(0)) run();
   };
-  return { added, frames, timers, delays, parsed, flush, root: document.documentElement };
+  return { added, frames, timers, parsed, flush, root: document.documentElement };
 }
 
 const STARTED = [
@@ -175,43 +177,6 @@ describe('deferEntry', () => {
 
   it('starts them at once in a tab that is not shown', () => {
     expect(runPage(deferEntry(page), { hidden: true, loading: true }).added()).toEqual(STARTED);
-  });
-
-  /** A page whose first screen still paints what `pending` brings, once parsed and painted. */
-  function pendingPage(pending: Promise<unknown>) {
-    const run = runPage(deferEntry(page, { entryAfter: 'window.__firstScreen' }), {
-      loading: true,
-      globals: { __firstScreen: pending },
-    });
-    run.parsed();
-    run.flush(run.frames);
-    run.flush(run.timers);
-    return run;
-  }
-
-  it('waits after the first paint until what the first screen still paints is in, then starts them once', async () => {
-    let settle = () => {};
-    const run = pendingPage(new Promise<void>((resolve) => (settle = resolve)));
-    await Promise.resolve();
-    expect(run.added()).toEqual([]);
-    settle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(run.added()).toEqual(STARTED);
-    // The longest wait ends too, and starts nothing more.
-    run.flush(run.timers);
-    expect(run.added()).toEqual(STARTED);
-  });
-
-  it('starts them after the longest wait when it never comes, or at once when it failed', async () => {
-    const run = pendingPage(new Promise(() => {}));
-    expect(run.added()).toEqual([]);
-    expect(run.delays.at(-1)).toBe(ENTRY_WAIT_MAX_MS);
-    run.flush(run.timers);
-    expect(run.added()).toEqual(STARTED);
-
-    const failed = pendingPage(Promise.reject(new Error('no answer')));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(failed.added()).toEqual(STARTED);
   });
 });
 
@@ -253,6 +218,108 @@ describe('prepaintedHtml for a page that serves other screens too', () => {
       run.flush(run.timers);
     }
     // Not shown: the page loads as it would without the screen, at once.
+    expect(run.added()).toEqual(STARTED);
+  });
+});
+
+describe('a shown page whose entry waits for its first script', () => {
+  const after = { global: '__firstAsked', maxMs: 600 };
+  const built = prepaintedHtml({
+    html: page,
+    markup: '<main><h1>Đăng nhập</h1></main>',
+    stylesheets: [],
+    htmlAttributes: {},
+    prepaintShown: 'location.hash==="#/dang-nhap"',
+    entryAfter: after,
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function paintedWith(promise: Promise<unknown> | undefined, hash = '#/dang-nhap') {
+    const run = runPage(built, { hash, loading: true, globals: promise ? { [after.global]: promise } : {} });
+    run.parsed();
+    run.flush(run.frames);
+    return run;
+  }
+
+  it.each([
+    ['it has settled', 'resolve'],
+    ['it has failed', 'reject'],
+  ] as const)('starts the entry once %s, not before', async (_case, outcome) => {
+    let end: Record<'resolve' | 'reject', (value?: unknown) => void> = {
+      resolve: () => {},
+      reject: () => {},
+    };
+    const promise = new Promise((resolve, reject) => {
+      end = { resolve, reject };
+    });
+    const run = paintedWith(promise);
+    run.flush(run.timers);
+    await settle();
+    expect(run.added()).toEqual([]);
+    end[outcome](new Error('no answer'));
+    await settle();
+    expect(run.added()).toEqual(STARTED);
+    // The bound's own timer then changes nothing.
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts it when the wait is over, and once only when the promise settles later', async () => {
+    let resolve = () => {};
+    const run = paintedWith(
+      new Promise<void>((done) => {
+        resolve = done;
+      }),
+    );
+    run.flush(run.timers);
+    expect(run.added()).toEqual([]);
+    // The bound.
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+    resolve();
+    await settle();
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts it after the paint as usual when the first script left nothing to wait for', () => {
+    const run = paintedWith(undefined);
+    expect(run.added()).toEqual([]);
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('waits the same on a page whose screen is always shown', async () => {
+    let resolve = () => {};
+    const always = prepaintedHtml({
+      html: page,
+      markup: '<main><h1>Việc làm</h1></main>',
+      stylesheets: [],
+      htmlAttributes: {},
+      entryAfter: after,
+    });
+    const run = runPage(always, {
+      loading: true,
+      globals: {
+        [after.global]: new Promise<void>((done) => {
+          resolve = done;
+        }),
+      },
+    });
+    run.parsed();
+    run.flush(run.frames);
+    run.flush(run.timers);
+    expect(run.added()).toEqual([]);
+    resolve();
+    await settle();
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts it at once where the screen is not shown', () => {
+    const run = runPage(built, {
+      hash: '#/dang-ky',
+      loading: true,
+      globals: { [after.global]: new Promise(() => {}) },
+    });
     expect(run.added()).toEqual(STARTED);
   });
 });

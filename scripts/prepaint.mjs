@@ -37,7 +37,7 @@ export async function prepaintPages({ root, outDir, build }) {
 
   /** @type {typeof import('../app/boot/prepaint.tsx')} */
   const server = await import(pathToFileURL(join(serverDir, 'prepaint.js')).href);
-  const { FIRST_SCREEN_KEY, PREPAINTED_DIR, PREPAINTED_PAGES } = server;
+  const { ENTRY_AFTER, PREPAINTED_DIR, PREPAINTED_PAGES } = server;
   /** @type {typeof import('../cong-dang-tin/src/prepaint.tsx')} */
   const portal = await import(pathToFileURL(join(serverDir, 'prepaint-portal.js')).href);
   /** @param {string} key */
@@ -79,8 +79,7 @@ export async function prepaintPages({ root, outDir, build }) {
           markup,
           stylesheets: stylesheetsOf(key),
           htmlAttributes: rendered.htmlAttributes,
-          // The page's first script leaves there what the first screen still paints.
-          entryAfter: `window[${JSON.stringify(FIRST_SCREEN_KEY)}]`,
+          entryAfter: ENTRY_AFTER,
         }),
       );
     }
@@ -99,6 +98,7 @@ export async function prepaintPages({ root, outDir, build }) {
         stylesheets: stylesheetsOf('cong-dang-tin/src/routes/_public/dang-nhap.lazy.tsx'),
         htmlAttributes: signIn.htmlAttributes,
         prepaintShown: portal.SIGN_IN_SHOWN,
+        entryAfter: portal.ENTRY_AFTER,
       }),
     );
   } finally {

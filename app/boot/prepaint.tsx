@@ -4,13 +4,20 @@
 import { createMemoryHistory, createRouter, RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
+import { FIRST_SCREEN_KEY } from '../../common/early-requests';
 import { createAppQueryClient } from '../api/query-client';
 import { parseSearch, stringifySearch } from '../lib/search-codec';
 import { APP_COLOR_SCHEME, RootShell } from '../routes/__root';
 import { routeTree } from '../routeTree.gen';
 
-export { FIRST_SCREEN_KEY } from '../../common/early-requests';
 export { PREPAINTED_DIR, PREPAINTED_PAGES } from '../../common/prepainted-pages';
+
+/**
+ * A page whose first script writes the back end's texts into the first screen starts the app's
+ * code once they are painted (or found missing), at most this long after the first paint: the
+ * entry's files would otherwise share the link with them and the text would paint late.
+ */
+export const ENTRY_AFTER = { global: FIRST_SCREEN_KEY, maxMs: 500 };
 
 interface ServerResult {
   type: string;
