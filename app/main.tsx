@@ -79,8 +79,15 @@ if (rootElement) {
   // the router goes on with it and shows its pending state.
   // Started in a task of its own: the entry's evaluation is long enough by itself.
   setTimeout(() => {
-    const loaded = router.load().catch(() => undefined);
-    const wait = prepainted ? PREPAINTED_FIRST_RENDER_WAIT_MS : FIRST_RENDER_WAIT_MS;
-    void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, wait))]).then(render);
+    // The landing page's code is asked for first, in a task of its own too: putting the requests
+    // for its files on the page is as long as the rest of the load. The load then waits for the
+    // same requests.
+    for (const route of router.getMatchedRoutes(router.latestLocation.pathname)[0])
+      void router.loadRouteChunk(route)?.catch(() => undefined);
+    setTimeout(() => {
+      const loaded = router.load().catch(() => undefined);
+      const wait = prepainted ? PREPAINTED_FIRST_RENDER_WAIT_MS : FIRST_RENDER_WAIT_MS;
+      void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, wait))]).then(render);
+    }, 0);
   }, 0);
 }
