@@ -25,6 +25,27 @@ describe('kit stylesheets', () => {
     expect(unlayered).toEqual([]);
   });
 
+  // Without its sheets the dialog's close button draws its cross at the icon's full size.
+  it('come with every kit dialog, its close button included', () => {
+    const withDialog = files.filter(
+      (f) =>
+        f.endsWith('.tsx') &&
+        /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'@mantine\/core'/.test(
+          readFileSync(join(root, f), 'utf8'),
+        ),
+    );
+    expect(withDialog.length).toBeGreaterThan(10);
+    const without = withDialog.filter(
+      (file) =>
+        !/import '(\.\.?\/)+(components\/)?modal-styles';/.test(readFileSync(join(root, file), 'utf8')),
+    );
+    expect(without).toEqual([]);
+    for (const sheet of ['app/components/modal-styles.ts', 'cong-dang-tin/src/components/modal-styles.ts'])
+      expect(readFileSync(join(root, sheet), 'utf8')).toContain(
+        "'@mantine/core/styles/CloseButton.layer.css'",
+      );
+  });
+
   it('give the portal no kit badge, which writes its text in capitals', () => {
     const portal = files.filter((f) => f.startsWith('cong-dang-tin/') && f.endsWith('.tsx'));
     const withKitBadge = portal.filter((file) => {

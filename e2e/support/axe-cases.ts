@@ -45,7 +45,12 @@ async function resolvePath(path: string): Promise<string> {
 /** Waits until the page shows its real content: a heading, no skeleton, no request, no transition. */
 export async function settle(page: Page): Promise<void> {
   await page.locator('h1').first().waitFor({ state: 'attached' });
-  await expect.poll(() => page.locator('[aria-busy="true"], .pulse').count(), { timeout: 10_000 }).toBe(0);
+  // Hidden panels keep their loading state until shown (their effects wait for it): they do not count.
+  await expect
+    .poll(() => page.locator('[aria-busy="true"], .pulse').filter({ visible: true }).count(), {
+      timeout: 10_000,
+    })
+    .toBe(0);
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -141,6 +146,31 @@ const openFilterSheet: OpenState = {
   open: async (page) => {
     await page.getByRole('button', { name: 'Bộ lọc' }).click();
     await page.getByRole('dialog', { name: 'Bộ lọc tìm kiếm' }).waitFor();
+  },
+};
+
+// A confirm dialog whose action is the filled red button.
+const askDeleteProduct: OpenState = {
+  open: async (page) => {
+    await page
+      .getByRole('button', { name: /^Thao tác khác cho / })
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: 'Xoá sản phẩm' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xoá sản phẩm' })
+      .getByRole('button', { name: 'Xoá sản phẩm' })
+      .waitFor();
+  },
+};
+
+const askLogout: OpenState = {
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page
+      .getByRole('dialog', { name: 'Đăng xuất' })
+      .getByRole('button', { name: 'Đăng xuất' })
+      .waitFor();
   },
 };
 
@@ -283,6 +313,8 @@ export const STATES = {
   'OTP step': showOtpStep,
   'search history popover': headerSearch(''),
   'search suggestion popover': headerSearch('nhà'),
+  'delete confirm': askDeleteProduct,
+  'logout confirm': askLogout,
 };
 
 /** Every public page at both widths, then the open states worth checking. */
@@ -315,11 +347,19 @@ export const SCREEN_CASES: Case[] = [
   ...MORE_PAGES.flatMap((path) => BOTH.map((width) => ({ path, width }))),
   ...RECORD_PAGES.flatMap(([path, follow]) => BOTH.map((width) => ({ path, width, follow }))),
   ...MEMBER_PAGES.flatMap((path) => BOTH.map((width) => ({ path, width, as: 'member' as const }))),
+  { path: '/tai-khoan', width: 390, as: 'member', state: 'logout confirm' },
   ...(['light', 'dark'] as const).flatMap((mode) => [
     ...PORTAL_PUBLIC.flatMap((path) => BOTH.map((width) => ({ path: `${PORTAL}${path}`, width, mode }))),
     ...PORTAL_SELLER.flatMap((path) =>
       BOTH.map((width) => ({ path: `${PORTAL}${path}`, width, mode, as: 'seller' as const })),
     ),
+    {
+      path: `${PORTAL}/san-pham`,
+      width: 390 as const,
+      mode,
+      as: 'seller' as const,
+      state: 'delete confirm' as const,
+    },
   ]),
 ];
 

@@ -1,10 +1,8 @@
+import '../components/modal-styles';
 import '@mantine/core/styles/Alert.layer.css';
 import '@mantine/core/styles/Button.layer.css';
 import '@mantine/core/styles/Divider.layer.css';
 import '@mantine/core/styles/Input.layer.css';
-import '@mantine/core/styles/Modal.layer.css';
-import '@mantine/core/styles/ModalBase.layer.css';
-import '@mantine/core/styles/Overlay.layer.css';
 import '@mantine/core/styles/Title.layer.css';
 import { Alert, Button, Divider, Modal, TextInput, Title } from '@mantine/core';
 import { useDebouncedCallback } from '@mantine/hooks';

@@ -10,13 +10,19 @@ const kitTheme = createTheme({
   headings: { fontFamily: 'var(--font-family-heading)' },
   defaultRadius: 'md',
   components: {
-    // The accent is pale in dark mode: filled accent buttons take the token's own text colour.
+    // The accent and the error colour are pale in dark mode: filled buttons of either take the
+    // token's own text colour.
     Button: Button.extend({
-      vars: (_theme, props) =>
-        (props.variant ?? 'filled') === 'filled' && !props.color
-          ? { root: { '--button-color': 'var(--color-on-accent)' } }
-          : { root: {} },
+      vars: (_theme, props) => {
+        if ((props.variant ?? 'filled') !== 'filled') return { root: {} };
+        if (!props.color) return { root: { '--button-color': 'var(--color-on-accent)' } };
+        if (props.color === 'red') return { root: { '--button-color': 'var(--color-on-error)' } };
+        return { root: {} };
+      },
     }),
+    // Every dialog of the portal ends with its own dismiss button, so the header's unnamed cross
+    // would only repeat it.
+    Modal: { defaultProps: { withCloseButton: false } },
     // Every select draws its dropdown next to itself: in a portal the dropdown scrolls the window
     // to the end of the page as it opens inside the seller frame, and lands off screen. Plain
     // records, so the theme does not pull the selects' code into the first download.

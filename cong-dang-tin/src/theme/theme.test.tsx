@@ -84,6 +84,7 @@ describe('portalTheme', () => {
     ['warning', ['warning-muted']],
     ['text-accent', ['accent-muted']],
     ['on-accent', ['accent']],
+    ['on-error', ['error']],
     ...HUES.map((hue) => [`text-${hue}`, [`background-${hue}`, ...GROUNDS]]),
   ] as [string, string[]][])('%s reaches 4.5:1 on its grounds in both modes', (text, grounds) => {
     for (const ground of grounds) {
