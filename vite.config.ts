@@ -77,11 +77,16 @@ function inlineInto(bundle: Record<string, { type: string; source?: unknown }>, 
 }
 
 /**
- * Writes the small script of `app/boot/early.ts` into the main page, ahead of the entry, so the
- * landing page's first requests do not wait for the entry to arrive.
+ * Writes the small scripts of `app/boot/early.ts` and `cong-dang-tin/src/boot/early.ts` into the
+ * pages, so each landing page's first requests do not wait for the entry to arrive: in the main
+ * page ahead of the entry, in the portal's as its first script.
  */
 function inlineEarlyRequests(): Plugin {
   let define: Record<string, string> = {};
+  const pages = [
+    { name: 'index.html', input: 'app/boot/early.ts', before: '<script type="module"' },
+    { name: 'cong-dang-tin/index.html', input: 'cong-dang-tin/src/boot/early.ts', before: '<script' },
+  ];
   return {
     name: 'velmora-early-requests',
     apply: 'build',
@@ -95,20 +100,21 @@ function inlineEarlyRequests(): Plugin {
       );
     },
     async generateBundle(_options, bundleOut) {
-      const page = bundleOut['index.html'];
-      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
-      const built = await bundle({
-        input: resolve(root, 'app/boot/early.ts'),
-        write: false,
-        logLevel: 'silent',
-        transform: { define },
-        output: { format: 'iife', minify: true },
-      });
-      const code = built.output[0].code.trim().replaceAll('</script', '<\\/script');
-      page.source = page.source.replace(
-        '<script type="module"',
-        () => `<script>${code}</script>\n    <script type="module"`,
-      );
+      for (const { name, input, before } of pages) {
+        const page = bundleOut[name];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') continue;
+        const built = await bundle({
+          input: resolve(root, input),
+          write: false,
+          logLevel: 'silent',
+          transform: { define },
+          output: { format: 'iife', minify: true },
+        });
+        const code = built.output[0].code.trim().replaceAll('</script', '<\\/script');
+        if (!page.source.includes(before))
+          throw new Error(`${name} has no ${before} to put its early script ahead of`);
+        page.source = page.source.replace(before, () => `<script>${code}</script>\n    ${before}`);
+      }
     },
   };
 }

@@ -9,11 +9,16 @@ import './src/theme/portal-theme.css';
 import './portal.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadSiteSettings } from './src/lib/site-settings';
 import { PortalRoot } from './src/portal-root';
 import { portalRouter } from './src/portal-router';
 
 /** At most this long the first render waits for a pre-painted screen's code, which is already shown. */
 const PREPAINTED_FIRST_RENDER_WAIT_MS = 5000;
+/** And at most this long for the settings, whose logo the page may already show. */
+const PREPAINTED_SETTINGS_WAIT_MS = 1500;
+
+const waitAtMost = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
@@ -33,12 +38,14 @@ if (rootElement) {
     // router follows it before it is rendered.
     const follow = () => portalRouter.load().catch(() => undefined);
     const stop = portalRouter.history.subscribe(() => void follow());
-    void Promise.race([
-      follow(),
-      new Promise((resolve) => setTimeout(resolve, PREPAINTED_FIRST_RENDER_WAIT_MS)),
-    ]).then(() => {
-      stop();
-      render();
-    });
+    // The page's first script has asked for them already: with them, the first render draws the
+    // logo the pre-painted screen shows instead of going back to the wordmark.
+    const settings = Promise.race([loadSiteSettings(), waitAtMost(PREPAINTED_SETTINGS_WAIT_MS)]);
+    void Promise.race([Promise.all([follow(), settings]), waitAtMost(PREPAINTED_FIRST_RENDER_WAIT_MS)]).then(
+      () => {
+        stop();
+        render();
+      },
+    );
   } else render();
 }

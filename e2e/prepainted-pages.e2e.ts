@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { baseUrl, holdNext, worldHeaders } from './support/browser.js';
+import { baseUrl, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
 import { expect, test } from './support/test.js';
 
 // Each public page's HTML carries its first screen; the app then takes it over in place.
@@ -281,5 +281,140 @@ describe('the portal’s pre-painted sign-in', () => {
     expect(consoleErrors.filter((text) => /hydrat|did not match|Minified React error/i.test(text))).toEqual(
       [],
     );
+  });
+  /** Holds the portal's entry script until the returned function is called. */
+  async function holdEntry(page: import('playwright-core').Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(ENTRY, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const takenOver = (page: import('playwright-core').Page) =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-prepaint]') === null &&
+        Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__react')),
+    );
+
+  /** The sign-in logo's picture in the pre-painted screen or the live one: its address and place. */
+  const logoPicture = (page: import('playwright-core').Page, scope: string) =>
+    page.evaluate((selector) => {
+      const image = document.querySelector<HTMLImageElement>(`${selector} [data-auth-logo] img`);
+      if (!image?.complete || image.naturalWidth === 0) return null;
+      const { x, y, width, height } = image.getBoundingClientRect();
+      return { src: image.getAttribute('src'), className: image.className, x, y, width, height };
+    }, scope);
+
+  test('shows the settings’ logo before its entry runs, and the same picture after take-over, asking once', async ({
+    pageHandle,
+  }) => {
+    const { page, consoleErrors } = pageHandle;
+    const { data } = (await api('/api/settings')) as { data: { logoAuth: string } };
+    expect(data.logoAuth).toMatch(/^\/uploads\//);
+    const asked = await hits('/api/settings');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          w.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const release = await holdEntry(page);
+    await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
+
+    // Drawn by the page alone: the entry has not been answered yet.
+    await expect.poll(() => logoPicture(page, '[data-prepaint]'), { timeout: 5000 }).not.toBeNull();
+    const early = await logoPicture(page, '[data-prepaint]');
+    expect(early?.src).toBe(data.logoAuth);
+    expect(await page.locator('[data-prepaint] [data-auth-logo]').textContent()).toBe('');
+    expect(await page.locator('link[rel="preload"][as="image"]').getAttribute('href')).toBe(data.logoAuth);
+    expect(await takenOver(page)).toBe(false);
+
+    // From now on the wordmark must not come back, not even for one render.
+    await page.evaluate(() => {
+      const w = window as unknown as { __wordmark: boolean };
+      w.__wordmark = false;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node.textContent?.includes('VELMORA')) w.__wordmark = true;
+      }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    });
+    release();
+    await expect.poll(() => takenOver(page), { timeout: 10_000 }).toBe(true);
+    const live = await logoPicture(page, '#root');
+    expect(live).toEqual(early);
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as unknown as { __wordmark: boolean }).__wordmark)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
+      0.05,
+    );
+    expect(await hits('/api/settings')).toBe(asked + 1);
+    expect(consoleErrors.filter((text) => /hydrat|did not match|Minified React error/i.test(text))).toEqual(
+      [],
+    );
+  });
+
+  test('with the settings failing it keeps the wordmark, and signs in', async ({ pageHandle }) => {
+    const { page } = pageHandle;
+    await failNext('/api/settings', 500, -1);
+    const release = await holdEntry(page);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/settings'));
+    await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
+    expect((await answered).status()).toBe(500);
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.locator('[data-prepaint] [data-auth-logo]').textContent()).toBe('VELMORA');
+    expect(await page.locator('img, link[rel="preload"][as="image"]').count()).toBe(0);
+    release();
+    await expect.poll(() => takenOver(page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.locator('#root [data-auth-logo]').textContent()).toBe('VELMORA');
+    await page.getByLabel('Số điện thoại / tài khoản').fill('0987654321');
+    await page.getByLabel('Mật khẩu', { exact: true }).fill('matkhau123');
+    await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: 'Tổng quan' }).waitFor();
+  });
+
+  test('with slow settings the app starts anyway, with the wordmark, then draws the logo, asking once', async ({
+    pageHandle,
+  }) => {
+    const { page } = pageHandle;
+    const { data } = (await api('/api/settings')) as { data: { logoAuth: string } };
+    const asked = await hits('/api/settings');
+    await holdNext('/api/settings', 4000);
+    await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
+    // Neither the entry nor the first render waits for the answer for long.
+    await expect.poll(() => takenOver(page), { timeout: 3500 }).toBe(true);
+    expect(await page.locator('#root [data-auth-logo]').textContent()).toBe('VELMORA');
+    await expect.poll(() => logoPicture(page, '#root'), { timeout: 8000 }).not.toBeNull();
+    expect((await logoPicture(page, '#root'))?.src).toBe(data.logoAuth);
+    expect(await hits('/api/settings')).toBe(asked + 1);
+  });
+
+  test('in dark mode the page leaves the logo to the app, which still takes the page’s answer', async ({
+    pageHandle,
+  }) => {
+    const { page } = pageHandle;
+    const { data } = (await api('/api/settings')) as { data: { logoAuth: string } };
+    const asked = await hits('/api/settings');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const release = await holdEntry(page);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/settings'));
+    await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
+    await answered;
+    await page.waitForLoadState('domcontentloaded');
+    expect(await shownScreen(page)).toEqual({ splash: true, signIn: false });
+    expect(await page.locator('img, link[rel="preload"][as="image"]').count()).toBe(0);
+    release();
+    await expect.poll(() => logoPicture(page, '#root'), { timeout: 10_000 }).not.toBeNull();
+    expect((await logoPicture(page, '#root'))?.src).toBe(data.logoAuth);
+    await page.waitForLoadState('networkidle');
+    expect(await hits('/api/settings')).toBe(asked + 1);
   });
 });

@@ -3,11 +3,16 @@ export interface ManifestChunk {
   css?: string[];
   imports?: string[];
 }
+/** A promise an earlier script leaves in `window[global]`, waited for at most `maxMs`. */
+export interface EntryAfter {
+  global: string;
+  maxMs: number;
+}
 export function chunkStylesheets(manifest: Record<string, ManifestChunk>, key: string): string[];
 export function withoutHoistedHead(markup: string): string;
 export function deferEntry(
   html: string,
-  options?: { prepaintShown?: string; shownAttributes?: Record<string, string> },
+  options?: { prepaintShown?: string; shownAttributes?: Record<string, string>; after?: EntryAfter },
 ): string;
 export function prepaintedHtml(input: {
   html: string;
@@ -15,4 +20,5 @@ export function prepaintedHtml(input: {
   stylesheets: { file: string; css: string }[];
   htmlAttributes: Record<string, string>;
   prepaintShown?: string;
+  entryAfter?: EntryAfter;
 }): string;

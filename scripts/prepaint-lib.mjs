@@ -3,6 +3,7 @@
 // page served for that screen's addresses.
 
 /** @typedef {{ file: string, css?: string[], imports?: string[] }} ManifestChunk */
+/** @typedef {{ global: string, maxMs: number }} EntryAfter */
 
 const ROOT_ELEMENT = /<div id="root">([\s\S]*?<\/div>)\s*<\/div>/;
 
@@ -48,11 +49,13 @@ const attributeText = (attributes) =>
  * The module entry and its preloads, taken out of the page and started from a small script in
  * their place: once the page has painted when `prepaintShown` (a script expression) holds, else at
  * once. On a pre-painted page they would otherwise hold the first paint back. `shownAttributes`
- * go on <html> when the pre-paint is shown.
+ * go on <html> when the pre-paint is shown. With `after`, a shown page's entry also waits (at most
+ * `maxMs`) for the promise an earlier script of the page left in `window[global]`: a request the
+ * first screen needs goes out ahead of the entry's many files.
  * @param {string} html
- * @param {{ prepaintShown?: string, shownAttributes?: Record<string, string> }} [options]
+ * @param {{ prepaintShown?: string, shownAttributes?: Record<string, string>, after?: EntryAfter }} [options]
  */
-export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {} } = {}) {
+export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {}, after } = {}) {
   /** @type {string[]} */ const preloads = [];
   /** @type {string[]} */ const entries = [];
   let page = html.replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_tag, href) => {
@@ -73,7 +76,10 @@ export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {} 
     'function go(){for(var i=0;i<p.length;i++)add("link",{rel:"modulepreload",href:p[i]});add("script",{type:"module",src:s})}',
     `var shown=false;try{shown=!!(${prepaintShown})}catch(e){}`,
     'if(shown)for(var k in a)document.documentElement.setAttribute(k,a[k]);',
-    'function painted(){requestAnimationFrame(function(){setTimeout(go,0)})}',
+    after
+      ? `function ready(){var w=window[${JSON.stringify(after.global)}],d=0,o=function(){if(!d){d=1;go()}};if(!w||typeof w.then!=="function")return go();w.then(o,o);setTimeout(o,${Number(after.maxMs)})}`
+      : 'var ready=go;',
+    'function painted(){requestAnimationFrame(function(){setTimeout(ready,0)})}',
     'if(!shown||document.hidden)go();',
     'else if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",painted);else painted()',
     '})()',
@@ -87,9 +93,10 @@ export function deferEntry(html, { prepaintShown = 'true', shownAttributes = {} 
  * stylesheets written in, and the entry started after the first paint. With `prepaintShown`, the
  * page serves other screens too: the markup is shown only where that expression holds, else the
  * boot splash, and it takes no input until the app has replaced it.
- * @param {{ html: string, markup: string, stylesheets: { file: string, css: string }[], htmlAttributes: Record<string, string>, prepaintShown?: string }} input
+ * `entryAfter`: as `after` of `deferEntry`.
+ * @param {{ html: string, markup: string, stylesheets: { file: string, css: string }[], htmlAttributes: Record<string, string>, prepaintShown?: string, entryAfter?: EntryAfter }} input
  */
-export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prepaintShown }) {
+export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prepaintShown, entryAfter }) {
   const splash = ROOT_ELEMENT.exec(html);
   if (!splash) throw new Error('the page has no boot splash to replace');
   // Without its ids, nothing (a fragment link, a script, a test's selector) finds the picture of
@@ -124,5 +131,5 @@ export function prepaintedHtml({ html, markup, stylesheets, htmlAttributes, prep
   page = page.replace('</head>', () => `${gate}${styles}</head>`);
   return prepaintShown === undefined
     ? deferEntry(page)
-    : deferEntry(page, { prepaintShown, shownAttributes });
+    : deferEntry(page, { prepaintShown, shownAttributes, after: entryAfter });
 }

@@ -94,8 +94,24 @@ describe('prepaintedHtml', () => {
 });
 
 /** Runs a built page's inline scripts in a small DOM; returns what they added to the head and its queues. */
-function runPage(html: string, { hidden = false, loading = false, dark = false, hash = '' } = {}) {
+function runPage(
+  html: string,
+  {
+    hidden = false,
+    loading = false,
+    dark = false,
+    hash = '',
+    globals = {},
+  }: {
+    hidden?: boolean;
+    loading?: boolean;
+    dark?: boolean;
+    hash?: string;
+    globals?: Record<string, unknown>;
+  } = {},
+) {
   const window = new Window();
+  Object.assign(window, globals);
   const { document } = window;
   Object.defineProperty(document, 'hidden', { value: hidden });
   let readyState = loading ? 'loading' : 'complete';
@@ -202,6 +218,82 @@ describe('prepaintedHtml for a page that serves other screens too', () => {
       run.flush(run.timers);
     }
     // Not shown: the page loads as it would without the screen, at once.
+    expect(run.added()).toEqual(STARTED);
+  });
+});
+
+describe('a shown page whose entry waits for its first script', () => {
+  const after = { global: '__firstAsked', maxMs: 600 };
+  const built = prepaintedHtml({
+    html: page,
+    markup: '<main><h1>Đăng nhập</h1></main>',
+    stylesheets: [],
+    htmlAttributes: {},
+    prepaintShown: 'location.hash==="#/dang-nhap"',
+    entryAfter: after,
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function paintedWith(promise: Promise<unknown> | undefined, hash = '#/dang-nhap') {
+    const run = runPage(built, { hash, loading: true, globals: promise ? { [after.global]: promise } : {} });
+    run.parsed();
+    run.flush(run.frames);
+    return run;
+  }
+
+  it.each([
+    ['it has settled', 'resolve'],
+    ['it has failed', 'reject'],
+  ] as const)('starts the entry once %s, not before', async (_case, outcome) => {
+    let end: Record<'resolve' | 'reject', (value?: unknown) => void> = {
+      resolve: () => {},
+      reject: () => {},
+    };
+    const promise = new Promise((resolve, reject) => {
+      end = { resolve, reject };
+    });
+    const run = paintedWith(promise);
+    run.flush(run.timers);
+    await settle();
+    expect(run.added()).toEqual([]);
+    end[outcome](new Error('no answer'));
+    await settle();
+    expect(run.added()).toEqual(STARTED);
+    // The bound's own timer then changes nothing.
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts it when the wait is over, and once only when the promise settles later', async () => {
+    let resolve = () => {};
+    const run = paintedWith(
+      new Promise<void>((done) => {
+        resolve = done;
+      }),
+    );
+    run.flush(run.timers);
+    expect(run.added()).toEqual([]);
+    // The bound.
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+    resolve();
+    await settle();
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts it after the paint as usual when the first script left nothing to wait for', () => {
+    const run = paintedWith(undefined);
+    expect(run.added()).toEqual([]);
+    run.flush(run.timers);
+    expect(run.added()).toEqual(STARTED);
+  });
+
+  it('starts it at once where the screen is not shown', () => {
+    const run = runPage(built, {
+      hash: '#/dang-ky',
+      loading: true,
+      globals: { [after.global]: new Promise(() => {}) },
+    });
     expect(run.added()).toEqual(STARTED);
   });
 });

@@ -97,6 +97,7 @@ export async function prepaintPages({ root, outDir, build }) {
         stylesheets: stylesheetsOf('cong-dang-tin/src/routes/_public/dang-nhap.lazy.tsx'),
         htmlAttributes: signIn.htmlAttributes,
         prepaintShown: portal.SIGN_IN_SHOWN,
+        entryAfter: portal.ENTRY_AFTER,
       }),
     );
   } finally {

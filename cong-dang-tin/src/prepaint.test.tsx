@@ -1,4 +1,6 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PortalLogoImage } from './components/portal-logo';
 import { renderSignIn, SIGN_IN_SHOWN } from './prepaint';
 
 const shownAt = (hash: string, dark = false) =>
@@ -42,5 +44,19 @@ describe('renderSignIn', () => {
     expect(html).toContain('autoComplete="current-password"');
     expect(htmlAttributes).toMatchObject({ 'data-mantine-color-scheme': 'light', 'data-theme': 'light' });
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('carries the app’s logo picture, without an address, for the page to fill in', async () => {
+    vi.stubGlobal('location', undefined);
+    const { html } = await renderSignIn();
+    const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+    // The wordmark shows until then, in the box the page's script looks for.
+    expect(doc.querySelector('[data-auth-logo]')?.textContent).toBe('VELMORA');
+    const template = doc.querySelector('template[data-prepaint-logo]') as HTMLTemplateElement;
+    const picture = template.content.querySelector('img');
+    expect(picture?.getAttribute('alt')).toBe('Velmora');
+    expect(picture?.hasAttribute('src')).toBe(false);
+    const live = renderToStaticMarkup(<PortalLogoImage src="/logo.svg" />);
+    expect(live).toContain(`class="${picture?.className}"`);
   });
 });

@@ -3,6 +3,8 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
+import { PortalLogoImage } from './components/portal-logo';
+import { LOGO_SHOWN_KEY } from './lib/early-settings';
 import { PLACEHOLDER_ORIGIN } from './lib/safe-next-path';
 import { PortalRoot } from './portal-root';
 import { createPortalRouter } from './router';
@@ -14,6 +16,13 @@ import { portalTheme } from './theme/portal-theme';
  */
 export const SIGN_IN_SHOWN =
   '/^#\\/dang-nhap(?:\\?(?!(?:[^#]*&)?reason=)[^#]*)?$/.test(location.hash)&&!document.documentElement.classList.contains("dark")';
+
+/**
+ * Shown, the page starts the app's code once its first script has painted the logo (or found
+ * none), at most this long after the first paint: else the logo's download would queue behind the
+ * entry's files, on a slow link for most of a second.
+ */
+export const ENTRY_AFTER = { global: LOGO_SHOWN_KEY, maxMs: 800 };
 
 export async function renderSignIn(): Promise<{
   html: string;
@@ -27,9 +36,16 @@ export async function renderSignIn(): Promise<{
       <PortalRoot router={router} />
     </StrictMode>,
   );
+  // The app's logo picture without its address: the page's first script fills it in from the
+  // settings and puts it in place of the wordmark.
+  const logoTemplate = renderToString(
+    <template data-prepaint-logo="">
+      <PortalLogoImage />
+    </template>,
+  );
   return {
     // Without a page address, site links resolve against a placeholder: keep them relative.
-    html: html.replaceAll(`"${PLACEHOLDER_ORIGIN}/`, '"/'),
+    html: html.replaceAll(`"${PLACEHOLDER_ORIGIN}/`, '"/') + logoTemplate,
     routeIds: router.state.matches.map((match) => match.routeId),
     // What the theme provider sets on <html> once it runs, in the light mode the page is painted in.
     htmlAttributes: {

@@ -1,4 +1,5 @@
 import { ApiError, type ApiSite, sendApiRequest } from '../../../common/api-client';
+import { takeEarlyResponse } from '../../../common/early-store';
 import { SITE_ORIGIN } from '../lib/config';
 import { readAuthToken } from './token';
 
@@ -9,7 +10,13 @@ export class UnsafeApiPathError extends Error {
   override name = 'UnsafeApiPathError';
 }
 
-const site: ApiSite = { origin: new URL(SITE_ORIGIN).origin, readToken: readAuthToken };
+const site: ApiSite = {
+  origin: new URL(SITE_ORIGIN).origin,
+  readToken: readAuthToken,
+  // A plain GET that the page's first script has already sent (the sign-in page's settings)
+  // takes that answer.
+  earlyAnswer: (target, token) => takeEarlyResponse(target, token, performance.now()),
+};
 
 /** One leading "/" (not "//" or "/\"), or an absolute http(s) address. */
 function isAcceptedPath(path: string): boolean {

@@ -12,14 +12,22 @@ export function AuthFrame({
   children: ReactNode;
 }) {
   const logo = <PortalLogo field="logoAuth" />;
+  // `data-auth-logo`: where the pre-painted page draws the logo before the app has run.
   return (
     <div className={classes.frame}>
       {logoLinksHome ? (
-        <a className={classes.logo} href={absoluteUrl('/')} aria-label="Velmora · Trang chủ">
+        <a
+          className={classes.logo}
+          href={absoluteUrl('/')}
+          aria-label="Velmora · Trang chủ"
+          data-auth-logo=""
+        >
           {logo}
         </a>
       ) : (
-        <div className={classes.logo}>{logo}</div>
+        <div className={classes.logo} data-auth-logo="">
+          {logo}
+        </div>
       )}
       <div className={classes.card}>{children}</div>
     </div>

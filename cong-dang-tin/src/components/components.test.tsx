@@ -154,6 +154,30 @@ describe('PortalLogo', () => {
     );
     expect((await screen.findByAltText('Velmora')).getAttribute('src')).toBe('/b.png');
   });
+
+  // The pre-painted sign-in page draws no other addresses, so the app draws none either.
+  it.each([
+    'javascript:alert(1)',
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>',
+    'https://user:secret@cdn.example.vn/logo.png',
+  ])('shows the wordmark for a logo that is no picture address (%s)', async (logoAuth) => {
+    let answered = false;
+    server.use(
+      http.get(`${API}/api/settings`, () => {
+        answered = true;
+        return HttpResponse.json({ data: { logoAuth } });
+      }),
+    );
+    render(
+      <PortalTestProviders>
+        <PortalLogo field="logoAuth" />
+      </PortalTestProviders>,
+    );
+    await waitFor(() => expect(answered).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByText('VELMORA')).toBeInTheDocument();
+    expect(screen.queryByAltText('Velmora')).toBeNull();
+  });
 });
 
 describe('PageContainer', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { apiFetch } from '../api/client';
 import type { SiteSettings } from '../api/types';
+import { SETTINGS_PATH } from './early-settings';
 
 let held: SiteSettings | null = null;
 let inFlight: Promise<SiteSettings | null> | null = null;
@@ -35,7 +36,7 @@ export function loadSiteSettings(): Promise<SiteSettings | null> {
   if (inFlight) return inFlight;
   inFlight = (async () => {
     try {
-      const body = await apiFetch<{ data?: SiteSettings } | null>('/api/settings');
+      const body = await apiFetch<{ data?: SiteSettings } | null>(SETTINGS_PATH);
       const settings = body?.data && typeof body.data === 'object' ? body.data : null;
       if (!settings) return null;
       held = settings;
