@@ -50,6 +50,17 @@ const FIRST_RENDER_WAIT_MS = 1000;
  */
 const PREPAINTED_FIRST_RENDER_WAIT_MS = 5000;
 
+/** Runs each step in a task of its own, in order, so that none of them lengthens another. */
+function oneTaskEach(steps: readonly (() => void)[]): void {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  setTimeout(() => {
+    // The rest is queued first: a step that throws holds none of the steps after it.
+    oneTaskEach(rest);
+    first();
+  }, 0);
+}
+
 /** The build wrote this page's first screen into it; the app's first render replaces it in place. */
 const prepainted = document.documentElement.hasAttribute('data-prepainted');
 
@@ -77,10 +88,21 @@ if (rootElement) {
   // Loading the landing route before the first render makes that render the whole page, in slices,
   // instead of a shell first and then the screen in one long task. A slow load is not waited for:
   // the router goes on with it and shows its pending state.
-  // Started in a task of its own: the entry's evaluation is long enough by itself.
-  setTimeout(() => {
-    const loaded = router.load().catch(() => undefined);
-    const wait = prepainted ? PREPAINTED_FIRST_RENDER_WAIT_MS : FIRST_RENDER_WAIT_MS;
-    void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, wait))]).then(render);
-  }, 0);
+  // Each step in a task of its own, after the entry's evaluation, which is long enough by itself.
+  oneTaskEach([
+    // The landing page's code first: putting the requests for its files on the page is as long
+    // as the rest of the load, which then waits for the same requests.
+    () => {
+      for (const route of router.getMatchedRoutes(router.latestLocation.pathname)[0])
+        void router.loadRouteChunk(route)?.catch(() => undefined);
+    },
+    // The page's first number formatter loads the language's data, which would otherwise lengthen
+    // whichever task of the screen's code or render comes first.
+    () => new Intl.NumberFormat('vi-VN').format(0),
+    () => {
+      const loaded = router.load().catch(() => undefined);
+      const wait = prepainted ? PREPAINTED_FIRST_RENDER_WAIT_MS : FIRST_RENDER_WAIT_MS;
+      void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, wait))]).then(render);
+    },
+  ]);
 }

@@ -310,3 +310,56 @@ describe('the narrow top bar (390 px)', () => {
     await page.getByRole('heading', { name: 'Danh mục sản phẩm' }).waitFor();
   });
 });
+
+describe('as the page loads', () => {
+  test('the sections under the first screen come after it, in order, moving nothing on screen, and no stylesheet of the kit comes later', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number; __order: string[] };
+      w.__shift = 0;
+      w.__order = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) w.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      // The pre-painted first screen has none of them; the app adds them.
+      const sections: [string, () => boolean][] = [
+        ['thị trường', () => document.querySelector('#thi-truong') !== null],
+        [
+          'chuyên mục',
+          () => [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Chuyên mục'),
+        ],
+        ['hàng danh mục', () => document.querySelector('[aria-label="Cuộn sang phải"]') !== null],
+        ['tin', () => [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Tin trao đổi')],
+      ];
+      new MutationObserver(() => {
+        for (const [name, present] of sections)
+          if (!w.__order.includes(name) && present()) w.__order.push(name);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const lateStylesheets: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (/\.css(\?|$)/.test(new URL(response.url()).pathname))
+        lateStylesheets.push(response.text().then((css) => (css.includes('@layer') ? response.url() : '')));
+    });
+    const accountPanel = page.waitForRequest(/\/assets\/account-menu-[^/]*\.js$/);
+    await page.goto('/');
+    await page.getByRole('heading', { level: 2, name: 'Tin trao đổi' }).waitFor();
+    // The account panel's code comes last, once the page has settled.
+    await accountPanel;
+    await page.waitForLoadState('networkidle');
+
+    const { order, shift } = await page.evaluate(() => {
+      const w = window as unknown as { __shift: number; __order: string[] };
+      return { order: w.__order, shift: w.__shift };
+    });
+    expect(order).toEqual(['thị trường', 'chuyên mục', 'hàng danh mục', 'tin']);
+    expect(shift).toBeLessThanOrEqual(0.05);
+    // A stylesheet of the kit's layer arriving late restyles and lays out the whole page again.
+    expect((await Promise.all(lateStylesheets)).filter(Boolean)).toEqual([]);
+  });
+});

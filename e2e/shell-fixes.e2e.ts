@@ -390,7 +390,8 @@ describe('keyboard and assistive technology', () => {
       '/khong-co-trang-nay',
     ]) {
       await page.goto(path);
-      await page.locator('#main-content, main').first().waitFor();
+      // A pre-painted page's markup is hidden from readers until the app has taken it over.
+      await page.getByRole('main').first().waitFor();
       await page.waitForTimeout(300);
       expect(await page.getByRole('main').count(), path).toBe(1);
     }

@@ -1,3 +1,6 @@
+// The account panel's popover styles come with the page, not with the panel's code: a stylesheet
+// of the kit's layer that arrives later makes the browser restyle and lay out the whole page again.
+import '@mantine/core/styles/Popover.layer.css';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 import { lazy, Suspense } from 'react';
 import { useOnceTrue, useSettledOrPressed } from '../lib/after-load';

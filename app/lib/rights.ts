@@ -87,12 +87,16 @@ export function balancesByLoaiVi(wallet: Wallet): Partial<Record<LoaiVi, number>
   return balances;
 }
 
-const rightsAmount = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 3 });
+// Made on first use: the entry evaluates this module (the routes read the kinds), and the page's
+// first formatter loads the language's data, a long piece of work on a slow phone.
+let rightsAmount: Intl.NumberFormat | undefined;
 
 /** Credits on the rights screens: `vi-VN` digits, at most three decimals; "—" when not known. */
 export function formatRightsAmount(value: number | string | null | undefined): string {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? rightsAmount.format(n) : '—';
+  if (typeof n !== 'number' || !Number.isFinite(n)) return '—';
+  rightsAmount ??= new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 3 });
+  return rightsAmount.format(n);
 }
 
 const numberWords = ['Không', 'Một', 'Hai', 'Ba', 'Bốn', 'Năm', 'Sáu', 'Bảy', 'Tám', 'Chín'];

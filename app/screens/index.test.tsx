@@ -296,6 +296,40 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('landed')).toHaveTextContent(/^\/thong-bao$/);
   });
 
+  it('draws the first screen at once and the sections under it afterwards, one at a time, in order', async () => {
+    answerHome();
+    // Each entry: the sections present after one change of the page.
+    const seen: string[][] = [];
+    // In the page's order; the category row is known by its scroll button.
+    const present = () => {
+      const names = [...document.querySelectorAll('h2, [aria-label="Cuộn sang phải"]')].map((el) =>
+        el.tagName === 'H2' ? (el.textContent ?? '') : 'hàng danh mục',
+      );
+      return names.filter((name) =>
+        ['Thị trường nhà đất Vân Khải', 'Chuyên mục', 'hàng danh mục', 'Tin trao đổi'].includes(name),
+      );
+    };
+    const observer = new MutationObserver(() => {
+      const now = present();
+      if (now.join() !== seen.at(-1)?.join()) seen.push(now);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await openHome();
+      expect(screen.getByRole('heading', { level: 2, name: 'Tìm nhà đất Vân Khải' })).toBeInTheDocument();
+      expect(present()).toEqual([]);
+      await screen.findByRole('heading', { level: 2, name: 'Tin trao đổi' });
+    } finally {
+      observer.disconnect();
+    }
+    expect(seen.filter((names) => names.length > 0)).toEqual([
+      ['Thị trường nhà đất Vân Khải'],
+      ['Thị trường nhà đất Vân Khải', 'Chuyên mục'],
+      ['Thị trường nhà đất Vân Khải', 'Chuyên mục', 'hàng danh mục'],
+      ['Thị trường nhà đất Vân Khải', 'Chuyên mục', 'hàng danh mục', 'Tin trao đổi'],
+    ]);
+  });
+
   it('shows one category tile per menu tile in the category row', async () => {
     answerHome();
     await openHome();

@@ -13,7 +13,7 @@ import { DesktopHeader } from '../chrome/desktop-header';
 import { HeaderIconButton } from '../chrome/header-icon-button';
 import { LazyCategoryDrawer } from '../chrome/lazy-chrome';
 import { NotificationsGlyph } from '../chrome/nav-icons';
-import { AfterFirstPaint } from '../components/after-first-paint';
+import { OneAfterAnother } from '../components/after-first-paint';
 import { FeedPagination } from '../components/feed-pagination';
 import { CategoryTileLink } from '../components/home/category-tile-link';
 import { HeroSearch } from '../components/home/hero-search';
@@ -208,18 +208,28 @@ export function HomePage() {
         <HeroSearch categories={houseTypes} />
         <MarketHeroTiles />
         <QuickLinkStrip />
-        <AfterFirstPaint>
-          <WardMarketTable />
-          <HomeSectionGrids />
-          <div className={classes.categoryCard}>
-            <ScrollableRow className={classes.categoryRow}>
-              {tiles.map((tile) => (
-                <CategoryTileLink key={tile.slug} category={tile} className={classes.categoryTile} />
-              ))}
-            </ScrollableRow>
+        {/* Below the first screen at every width: built one section at a time after the first
+            paint, and laid out only as each comes near the viewport. */}
+        <OneAfterAnother>
+          <div className={classes.wardBlock}>
+            <WardMarketTable />
           </div>
-          <HomeFeed />
-        </AfterFirstPaint>
+          <div className={classes.sectionsBlock}>
+            <HomeSectionGrids />
+          </div>
+          <div className={classes.categoryBlock}>
+            <div className={classes.categoryCard}>
+              <ScrollableRow className={classes.categoryRow}>
+                {tiles.map((tile) => (
+                  <CategoryTileLink key={tile.slug} category={tile} className={classes.categoryTile} />
+                ))}
+              </ScrollableRow>
+            </div>
+          </div>
+          <div className={classes.feedBlock}>
+            <HomeFeed />
+          </div>
+        </OneAfterAnother>
       </div>
       <LazyCategoryDrawer isOpen={drawerOpen} onOpenChange={setDrawerOpen} />
     </>

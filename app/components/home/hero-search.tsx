@@ -140,6 +140,9 @@ export function HeroSearch({ categories, tieuDe = 'Tìm nhà đất Vân Khải'
                 onChange={(event) => setQ(event.currentTarget.value)}
               />
               <select
+                // The wards come after the first screen: a new list is built apart and put in at
+                // once, rather than option by option into the live page.
+                key={wards.length === 0 ? 'no-wards' : 'wards'}
                 className={classes.field}
                 aria-label="Chọn phường xã"
                 value={chosenWard}
