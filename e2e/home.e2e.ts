@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { failNext, resetBackend } from './support/browser.js';
+import { countShifts, shiftOf } from './support/shifts.js';
 import { expect, test } from './support/test.js';
 
 const DESKTOP = { width: 1280, height: 900 };
@@ -315,17 +316,10 @@ describe('as the page loads', () => {
   test('the sections under the first screen come after it, in order, moving nothing on screen, and no stylesheet of the kit comes later', async ({
     page,
   }) => {
+    await countShifts(page);
     await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number; __order: string[] };
-      w.__shift = 0;
+      const w = window as unknown as { __order: string[] };
       w.__order = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[])
-          if (!entry.hadRecentInput) w.__shift += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
       // The pre-painted first screen has none of them; the app adds them.
       const sections: [string, () => boolean][] = [
         ['thị trường', () => document.querySelector('#thi-truong') !== null],
@@ -353,10 +347,8 @@ describe('as the page loads', () => {
     await accountPanel;
     await page.waitForLoadState('networkidle');
 
-    const { order, shift } = await page.evaluate(() => {
-      const w = window as unknown as { __shift: number; __order: string[] };
-      return { order: w.__order, shift: w.__shift };
-    });
+    const order = await page.evaluate(() => (window as unknown as { __order: string[] }).__order);
+    const shift = await shiftOf(page);
     expect(order).toEqual(['thị trường', 'chuyên mục', 'hàng danh mục', 'tin']);
     expect(shift).toBeLessThanOrEqual(0.05);
     // A stylesheet of the kit's layer arriving late restyles and lays out the whole page again.

@@ -1,5 +1,6 @@
 import { describe } from 'vitest';
 import { baseUrl, failNext, hits, holdNext, worldHeaders } from './support/browser.js';
+import { countShifts, shiftOf } from './support/shifts.js';
 import { expect, test } from './support/test.js';
 
 // Each public page's HTML carries its first screen; the app then takes it over in place.
@@ -92,17 +93,7 @@ describe('pre-painted public pages', () => {
   for (const { path, prepainted, shown } of pages) {
     test(`${path} is taken over in place, without a shift or a hydration warning`, async ({ pageHandle }) => {
       const { page, consoleErrors } = pageHandle;
-      await page.addInitScript(() => {
-        const w = window as unknown as { __shift: number };
-        w.__shift = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            value: number;
-            hadRecentInput: boolean;
-          })[])
-            if (!entry.hadRecentInput) w.__shift += entry.value;
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await countShifts(page);
       await page.goto(path, { waitUntil: 'commit' });
       // The first screen is there before the app has started.
       await expect.poll(() => page.locator('#root').textContent()).toMatch(prepainted);
@@ -116,7 +107,7 @@ describe('pre-painted public pages', () => {
           ),
         )
         .toBe(true);
-      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+      const shift = await shiftOf(page);
       expect(shift).toBeLessThanOrEqual(0.05);
       expect(consoleErrors.filter((text) => /hydrat|did not match|Minified React error/i.test(text))).toEqual(
         [],

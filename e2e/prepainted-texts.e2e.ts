@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe } from 'vitest';
 import { baseUrl, failNext, hits, worldHeaders } from './support/browser.js';
+import { countShifts, shiftOf } from './support/shifts.js';
 import { expect, test } from './support/test.js';
 
 // The heroes of these pages show editable texts of the back end: the page's first script writes
@@ -43,20 +44,6 @@ async function holdEntry(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function countShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number };
-    w.__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[])
-        if (!entry.hadRecentInput) w.__shift += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
 }
 
 /** Each marked element's text and box, and whether it is still the pre-painted screen's. */
@@ -119,7 +106,7 @@ describe('back-end texts in the pre-painted heroes', () => {
 
       const after = await takeOver(page, release);
       expect(after.blocks).toEqual(before.blocks);
-      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+      const shift = await shiftOf(page);
       expect(shift).toBeLessThanOrEqual(0.05);
       expect(await hits('/api/content/khoi-chu')).toBe(asked + 1);
       expect(consoleErrors.filter((text) => /hydrat|did not match|Minified React error/i.test(text))).toEqual(
@@ -155,9 +142,7 @@ describe('back-end texts in the pre-painted heroes', () => {
     expect(after.blocks).toEqual(before.blocks);
     expect(await page.locator('#root h2 img, #root h2 b').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
-      0.05,
-    );
+    expect(await shiftOf(page)).toBeLessThanOrEqual(0.05);
   });
 
   const failures: [string, (page: Page) => Promise<void>][] = [
