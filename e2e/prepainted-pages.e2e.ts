@@ -220,17 +220,7 @@ describe('the portal’s pre-painted sign-in', () => {
       const file = /\/(be-vietnam-pro-[^/]+\.woff2)$/.exec(request.url())?.[1];
       if (file) fonts.push(file);
     });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number; __firstPaint?: number };
-      w.__shift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[])
-          if (!entry.hadRecentInput) w.__shift += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await countShifts(page);
     // The sign-in screen's own code comes late: the pre-painted screen stays until it is there.
     await page.route('**/assets/dang-nhap.lazy-*.js', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -252,9 +242,7 @@ describe('the portal’s pre-painted sign-in', () => {
     expect(await heading.isVisible()).toBe(true);
     await page.waitForLoadState('networkidle');
     expect(await page.locator('[data-prepaint]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
-      0.05,
-    );
+    expect(await shiftOf(page)).toBeLessThanOrEqual(0.05);
 
     // Only the Latin and Vietnamese subsets; the other weights arrive after the first screen.
     expect(fonts.length).toBeGreaterThan(0);
