@@ -9,7 +9,7 @@ import {
   launchBrowser,
   newPage,
 } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { signedInStorage, tokenOf } from './support/members.js';
 import { writeQrVideo } from './support/qr-video.js';
 import { expect, test } from './support/test.js';
 
@@ -20,15 +20,6 @@ const WAITING_ORDER = '5024';
 /** "Nạp gas máy lạnh", 350 000 đ: 350 credits, 35 of them preferential. */
 const GAS = '9002';
 const DESKTOP = { width: 1280, height: 900 };
-
-async function tokenOf(phone: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function call<T>(path: string, phone: string, body?: unknown): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { baseUrl, dropAnswer, hits } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage, walletOf } from './support/members.js';
+import { signedInStorage, tokenOf, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -13,15 +13,6 @@ const WAITING_ORDER = '5024';
 const CLEANING = '9001';
 const GAS = '9002';
 const FOUR_HOURS_MS = 4 * 60 * 60 * 1000;
-
-async function tokenOf(phone: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function call<T>(path: string, phone: string, body?: unknown): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {

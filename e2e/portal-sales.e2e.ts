@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { baseUrl, dropAnswer, hits, resetBackend } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage, walletOf } from './support/members.js';
+import { signedInStorage, tokenOf, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const PORTAL = '/cong-dang-tin/index.html';
@@ -16,15 +16,6 @@ const WAITING_COUNTER = '5024';
 /** Bình's counter order without a buyer, its exchange not started. */
 const NEW_COUNTER = '5022';
 const DESKTOP = { width: 1280, height: 900 };
-
-async function tokenOf(phone: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function call<T>(path: string, phone: string): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {

@@ -1,20 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
 import { baseUrl, resetBackend } from './support/browser.js';
-import { SAMPLE_PASSWORD, signedInStorage } from './support/members.js';
+import { signedInStorage, tokenOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
 const AN = '0912345678';
 const BINH = '0987654321';
-
-async function tokenOf(phone: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: phone, password: SAMPLE_PASSWORD }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 /** A QR session Trần Thị Bình started for her counter order #5024 (200 000 đ), as its path. */
 async function qrSessionPath(): Promise<string> {
