@@ -21,6 +21,8 @@ export default defineConfig({
     // A flaky flow is a fault to fix, not to retry.
     retry: 0,
     testTimeout: 30_000,
+    // A loaded machine can take seconds to paint what a quiet one shows at once.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     globalSetup: ['./e2e/support/global-setup.ts'],
     setupFiles: ['./e2e/support/setup.ts'],

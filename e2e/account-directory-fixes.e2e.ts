@@ -113,12 +113,12 @@ describe('a failed load is never shown as empty', () => {
     await alert.waitFor();
     const tabs = page.getByRole('group', { name: 'Loại tin' });
     expect(await tabs.getByRole('button', { name: /Việc đang tuyển/ }).innerText()).not.toMatch(/\d/);
-    expect(await select(page, 'Khu công nghiệp').isDisabled()).toBe(true);
-    expect(await select(page, 'Ngành nghề').isDisabled()).toBe(true);
+    await expect.poll(() => select(page, 'Khu công nghiệp').isDisabled()).toBe(true);
+    await expect.poll(() => select(page, 'Ngành nghề').isDisabled()).toBe(true);
     await alert.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => select(page, 'Khu công nghiệp').isDisabled()).toBe(false);
-    expect(await select(page, 'Khu công nghiệp').locator('option').count()).toBeGreaterThan(1);
-    expect(await tabs.getByRole('button', { name: /Việc đang tuyển/ }).innerText()).toMatch(/\d/);
+    await expect.poll(() => select(page, 'Khu công nghiệp').locator('option').count()).toBeGreaterThan(1);
+    await expect.poll(() => tabs.getByRole('button', { name: /Việc đang tuyển/ }).innerText()).toMatch(/\d/);
   });
 
   test('failed knowledge choices say so with "Thử lại", which loads them', async ({ page }) => {
@@ -126,8 +126,8 @@ describe('a failed load is never shown as empty', () => {
     await page.goto('/kien-thuc/');
     const alert = page.getByRole('alert').filter({ hasText: 'Cây ngành đang bận' });
     await alert.waitFor();
-    expect(await select(page, 'Ngành').isDisabled()).toBe(true);
-    expect(await select(page, 'Lĩnh vực').isDisabled()).toBe(true);
+    await expect.poll(() => select(page, 'Ngành').isDisabled()).toBe(true);
+    await expect.poll(() => select(page, 'Lĩnh vực').isDisabled()).toBe(true);
     await alert.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => select(page, 'Ngành').locator('option').count()).toBeGreaterThan(1);
     expect(await select(page, 'Ngành').isDisabled()).toBe(false);
@@ -142,7 +142,9 @@ describe('a failed load is never shown as empty', () => {
     const alert = page.getByRole('alert').filter({ hasText: 'Không tải được danh sách tin' });
     await alert.waitFor();
     expect(await page.getByRole('heading', { name: 'Không tìm thấy trang' }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Nhận việc' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Nhận việc' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await select(page, 'Xã').waitFor();
     await alert.getByRole('button', { name: 'Thử lại' }).click();
     // The alert goes as soon as the retry starts; the count comes with its answer.

@@ -23,10 +23,12 @@ describe('account home', () => {
       await tile(page, name).waitFor();
     }
     await expect.poll(() => tile(page, 'Quyền tiêu dùng').innerText()).toContain('1.250,5');
-    expect(await tile(page, 'Quyền tiêu dùng').getAttribute('href')).toBe('/tai-khoan/ho-so/tieu-dung');
+    await expect
+      .poll(() => tile(page, 'Quyền tiêu dùng').getAttribute('href'))
+      .toBe('/tai-khoan/ho-so/tieu-dung');
     const menu = page.getByRole('navigation', { name: 'Trang tài khoản' });
     await menu.getByRole('link', { name: /Liên hệ đã nhận/ }).waitFor();
-    expect(await menu.getByRole('link').count()).toBe(8);
+    await expect.poll(() => menu.getByRole('link').count()).toBe(8);
     expect(await menu.getByText('Gian hàng của tôi').count()).toBe(0);
     expect(await page.getByRole('link', { name: 'Xem hồ sơ công khai' }).getAttribute('href')).toBe(
       `/${AN}.info`,
@@ -35,9 +37,9 @@ describe('account home', () => {
     // The eye beside the name hides the figures, not the tiles.
     await page.getByRole('button', { name: 'Ẩn số dư' }).click();
     const toggle = page.getByRole('button', { name: 'Hiện số dư' });
-    expect(await toggle.getAttribute('aria-pressed')).toBe('true');
-    expect(await tile(page, 'Quyền tiêu dùng').innerText()).toContain('•••••');
-    expect(await tile(page, 'Quyền tiêu dùng').innerText()).toContain('VRM');
+    await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => tile(page, 'Quyền tiêu dùng').innerText()).toContain('•••••');
+    await expect.poll(() => tile(page, 'Quyền tiêu dùng').innerText()).toContain('VRM');
     expect(await tile(page, 'Quyền tiêu dùng').innerText()).not.toContain('1.250,5');
   });
 
@@ -48,10 +50,10 @@ describe('account home', () => {
     });
     const portal = page.getByRole('link', { name: 'Gian hàng của tôi' });
     await portal.waitFor();
-    expect(await portal.getAttribute('href')).toBe('/cong-dang-tin/index.html#/');
+    await expect.poll(() => portal.getAttribute('href')).toBe('/cong-dang-tin/index.html#/');
     const menu = page.getByRole('navigation', { name: 'Trang tài khoản' });
-    expect(await menu.getByRole('link').count()).toBe(9);
-    expect(await menu.getByRole('link').first().innerText()).toContain('Gian hàng của tôi');
+    await expect.poll(() => menu.getByRole('link').count()).toBe(9);
+    await expect.poll(() => menu.getByRole('link').first().innerText()).toContain('Gian hàng của tôi');
     await page.getByText('Tầng 3 · Bán hàng').waitFor();
     await page.getByText('Level 2 · Điểm bán').waitFor();
     // Positions are listed for the posting tier only.
@@ -87,17 +89,17 @@ describe('account home', () => {
     await toggle.waitFor();
     expect(await hits('/api/account/gioi-thieu')).toBe(0);
     await toggle.click();
-    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
     const panel = page.locator('section', {
       has: page.getByRole('heading', { name: 'Hệ thống giới thiệu' }),
     });
     await panel.getByText('Phạm Quốc Dũng').waitFor();
-    expect(await panel.getByText(/ · /).count()).toBe(10);
+    await expect.poll(() => panel.getByText(/ · /).count()).toBe(10);
     await panel.getByText('Khoá', { exact: true }).waitFor();
     const pager = page.getByRole('navigation', { name: 'Điều hướng danh sách tài khoản đã giới thiệu' });
     await pager.getByRole('button', { name: '2' }).click();
     await panel.getByText('Mai Quốc Việt').waitFor();
-    expect(await panel.getByText(/ · /).count()).toBe(2);
+    await expect.poll(() => panel.getByText(/ · /).count()).toBe(2);
     expect(await panel.getByText('Phạm Quốc Dũng').count()).toBe(0);
 
     await panel.getByRole('button', { name: 'Copy' }).click();
@@ -153,7 +155,9 @@ describe('bio links', () => {
     const dialog = page.getByRole('dialog', { name: 'Thêm liên kết Bio' });
     await dialog.getByRole('textbox', { name: 'Tiêu đề' }).fill('Tên tự đặt');
     await dialog.getByRole('button', { name: 'TikTok' }).click();
-    expect(await dialog.getByRole('textbox', { name: 'Tiêu đề' }).inputValue()).toBe('Kênh TikTok');
+    await expect
+      .poll(() => dialog.getByRole('textbox', { name: 'Tiêu đề' }).inputValue())
+      .toBe('Kênh TikTok');
     const address = dialog.getByRole('textbox', { name: 'Tên người dùng hoặc đường dẫn' });
     await address.fill('ab cd');
     await dialog.getByText('Nhập tên người dùng TikTok hoặc dán link đầy đủ.').waitFor();
@@ -166,9 +170,11 @@ describe('bio links', () => {
     await dialog.waitFor({ state: 'hidden' });
     await block.getByText('4/10').waitFor();
     const row = block.getByRole('listitem').filter({ hasText: 'Kênh TikTok' });
-    expect(await row.getByRole('link').getAttribute('href')).toBe('https://www.tiktok.com/@nhaban.an');
-    expect(await row.getByRole('link').getAttribute('rel')).toBe('noopener noreferrer');
-    expect(await row.getByRole('button', { name: 'Xuống dưới' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => row.getByRole('link').getAttribute('href'))
+      .toBe('https://www.tiktok.com/@nhaban.an');
+    await expect.poll(() => row.getByRole('link').getAttribute('rel')).toBe('noopener noreferrer');
+    await expect.poll(() => row.getByRole('button', { name: 'Xuống dưới' }).isDisabled()).toBe(true);
 
     // Edit: no kind picker, only title and address travel.
     await row.getByRole('button', { name: 'Sửa' }).click();
@@ -203,7 +209,7 @@ describe('bio links', () => {
     }
     await page.reload();
     await block.getByText('10/10').waitFor();
-    expect(await block.getByRole('button', { name: 'Thêm' }).isDisabled()).toBe(true);
+    await expect.poll(() => block.getByRole('button', { name: 'Thêm' }).isDisabled()).toBe(true);
     const eleventh = await fetch(`${baseUrl()}/api/users/bio-links`, {
       method: 'POST',
       headers: { authorization: `Bearer ${storage.auth_token}`, 'content-type': 'application/json' },
@@ -223,7 +229,7 @@ describe('bio links', () => {
     await dialog.getByRole('textbox', { name: 'Tên người dùng hoặc đường dẫn' }).fill('an.nguyen.van');
     await dialog.getByRole('button', { name: 'Lưu' }).click();
     await toast(page, 'Máy chủ đang bận').waitFor();
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
   });
 });
 

@@ -32,9 +32,9 @@ describe('exchange PIN', () => {
     expect(await dialog.getByText('Mã PIN hiện tại').count()).toBe(0);
     expect(await dialog.getByRole('button', { name: 'Quên mã PIN?' }).count()).toBe(0);
     const slot = dialog.locator('input[aria-label="Thiết lập mã PIN (4 số)"]').first();
-    expect(await slot.getAttribute('type')).toBe('password');
-    expect(await slot.getAttribute('inputmode')).toBe('numeric');
-    expect(await slot.getAttribute('autocomplete')).toBe('off');
+    await expect.poll(() => slot.getAttribute('type')).toBe('password');
+    await expect.poll(() => slot.getAttribute('inputmode')).toBe('numeric');
+    await expect.poll(() => slot.getAttribute('autocomplete')).toBe('off');
 
     await typePin(page, 'Thiết lập mã PIN (4 số)', '12');
     await dialog.getByRole('button', { name: 'Thiết lập mã PIN' }).click();
@@ -48,12 +48,12 @@ describe('exchange PIN', () => {
     await page.getByRole('button', { name: /Mã PIN trao đổi/ }).click();
     await dialog.getByText('Mã PIN hiện tại').waitFor();
     // A fresh opening: nothing typed before is still there.
-    expect(await dialog.locator('input[aria-label="Mã PIN mới"]').first().inputValue()).toBe('');
+    await expect.poll(() => dialog.locator('input[aria-label="Mã PIN mới"]').first().inputValue()).toBe('');
     await typePin(page, 'Mã PIN hiện tại', '9999');
     await typePin(page, 'Mã PIN mới', '5678');
     await dialog.getByRole('button', { name: 'Đổi mã PIN' }).click();
     await toast(page, 'Mã PIN không đúng. Bạn còn 4 lần thử.').waitFor();
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.locator('input[aria-label="Mã PIN hiện tại"]').first().click();
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
     await typePin(page, 'Mã PIN hiện tại', '1234');
@@ -70,8 +70,8 @@ describe('exchange PIN', () => {
 
     const { page } = await openPage('/tai-khoan/cai-dat', { storage });
     page.setDefaultTimeout(8000);
-    expect(await page.getByRole('switch', { name: 'Xác thực 2 lớp' }).isDisabled()).toBe(true);
-    expect(await page.getByRole('switch', { name: 'Thông báo đẩy' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('switch', { name: 'Xác thực 2 lớp' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('switch', { name: 'Thông báo đẩy' }).isChecked()).toBe(true);
     await page.getByRole('button', { name: /Mã PIN trao đổi/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Thiết lập mã PIN' });
     await dialog.getByRole('button', { name: 'Quên mã PIN?' }).click();
@@ -136,18 +136,18 @@ describe('purchase support', () => {
     const field = page.getByRole('textbox', { name: 'Nhu cầu và sản phẩm đang cân nhắc' });
     const send = page.getByRole('button', { name: 'Gửi yêu cầu' });
     await field.fill('   ');
-    expect(await send.isDisabled()).toBe(true);
+    await expect.poll(() => send.isDisabled()).toBe(true);
     // Far from the limit the field shows no count; near it, the count against the limit.
     await field.fill('a'.repeat(3599));
     expect(await page.getByText(/ký tự/).count()).toBe(0);
     await field.fill('a'.repeat(3600));
     await page.getByText('3.600/4.000 ký tự').waitFor();
     await field.fill('a'.repeat(4001));
-    expect(await send.isDisabled()).toBe(true);
+    await expect.poll(() => send.isDisabled()).toBe(true);
     await page.getByText('4.001/4.000 ký tự').waitFor();
     // The greyed button has its reason beside the field.
     await page.getByText('bớt 1 ký tự để gửi', { exact: false }).waitFor();
-    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => field.getAttribute('aria-invalid')).toBe('true');
     await field.fill('a'.repeat(4000));
     expect(await send.isDisabled()).toBe(false);
     await page.getByText('4.000/4.000 ký tự').waitFor();
@@ -164,10 +164,10 @@ describe('purchase support', () => {
     await field.fill('  Cần tìm căn hộ hai phòng ngủ\ngần khu công nghiệp  ');
     await send.click();
     await page.getByRole('status').filter({ hasText: 'Đã gửi yêu cầu.' }).waitFor();
-    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
     const mine = page.getByRole('article').filter({ hasText: 'Cần tìm căn hộ hai phòng ngủ' });
     await mine.getByText('Đang chờ trả lời').waitFor();
-    expect(await mine.getByRole('heading').innerText()).toBe('Trần Thị Bình · tham vấn');
+    await expect.poll(() => mine.getByRole('heading').innerText()).toBe('Trần Thị Bình · tham vấn');
     await mine.getByRole('button', { name: 'Rút yêu cầu' }).click();
     await page.getByRole('status').filter({ hasText: 'Đã rút yêu cầu.' }).waitFor();
     await mine.waitFor({ state: 'detached' });

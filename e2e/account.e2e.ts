@@ -81,7 +81,7 @@ describe('saved listings', () => {
     await page.getByRole('heading', { name: 'Tin đã lưu', level: 1 }).waitFor();
     const cards = page.getByRole('article');
     await expect.poll(() => cards.count()).toBe(saved.data.length);
-    expect(await cards.first().textContent()).toContain(saved.data[0]?.name);
+    await expect.poll(() => cards.first().textContent()).toContain(saved.data[0]?.name);
 
     await cards.first().getByRole('button', { name: 'Bỏ lưu tin' }).click();
     await toast(page, 'Đã bỏ lưu tin trao đổi');
@@ -128,8 +128,8 @@ describe('purchase orders', () => {
     await chooseTab(page, 'Đã giao');
     await expect.poll(() => orderCards(page).count()).toBe(c['da-giao']);
     const delivered = orderCard(page, 5012);
-    expect(await delivered.textContent()).toContain('Đã giao');
-    expect(await delivered.getByRole('button').allTextContents()).toEqual(['Đã nhận hàng']);
+    await expect.poll(() => delivered.textContent()).toContain('Đã giao');
+    await expect.poll(() => delivered.getByRole('button').allTextContents()).toEqual(['Đã nhận hàng']);
     expect(await delivered.getByRole('link', { name: 'Chi tiết' }).getAttribute('href')).toBe(
       '/hoan-tat-trao-doi?order=5012',
     );
@@ -195,7 +195,7 @@ describe('purchase orders', () => {
     await expect.poll(() => card.count()).toBe(0);
     await chooseTab(page, 'Đã huỷ');
     await orderCard(page, 5018).waitFor();
-    expect(await orderCard(page, 5018).textContent()).toContain('Đã huỷ');
+    await expect.poll(() => orderCard(page, 5018).textContent()).toContain('Đã huỷ');
     expect(await hits('/api/orders/5018/cancel')).toBe(1);
 
     const after = await api<Wallet>('/api/account/wallet', buyer.token);
@@ -263,7 +263,9 @@ describe('purchase orders', () => {
     await orderCard(page, 5018).getByRole('button', { name: 'Hủy đơn' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await toast(page, 'Người bán đã giao đơn.');
-    expect(await orderCard(page, 5018).getByRole('button', { name: 'Hủy đơn' }).isEnabled()).toBe(true);
+    await expect
+      .poll(() => orderCard(page, 5018).getByRole('button', { name: 'Hủy đơn' }).isEnabled())
+      .toBe(true);
     expect((await api<OrderView>('/api/orders/5018', buyer.token)).status_group).toBe('da-dat');
   });
 
@@ -274,7 +276,7 @@ describe('purchase orders', () => {
     const alert = page.getByRole('alert').filter({ hasText: 'Hệ thống đơn hàng đang bận.' });
     await alert.waitFor();
     expect(await page.getByText('Chưa có đơn nào.').count()).toBe(0);
-    expect(await tabs(page).first().textContent()).toBe('Tất cả');
+    await expect.poll(() => tabs(page).first().textContent()).toBe('Tất cả');
     await alert.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => orderCards(page).count()).toBeGreaterThan(0);
     await expect.poll(() => tabs(page).first().textContent()).toMatch(/^Tất cả \(\d+\)$/);
@@ -287,16 +289,16 @@ describe('appointments', () => {
     const { page } = await openPage('/tai-khoan/lich-hen', { storage: buyer.storage });
     const cards = page.getByRole('article');
     await cards.first().waitFor();
-    expect(await cards.count()).toBe(1);
+    await expect.poll(() => cards.count()).toBe(1);
     const coming = cards.first();
-    expect(await coming.getByRole('heading').textContent()).toBe('Vệ sinh nhà cửa');
-    expect(await coming.textContent()).toContain('Mã lịch: LH-2041');
-    expect(await coming.textContent()).toContain('Kỹ thuật viên: Võ Thành Đạt');
-    expect(await coming.textContent()).toContain('Ghi chú yêu cầu');
+    await expect.poll(() => coming.getByRole('heading').textContent()).toBe('Vệ sinh nhà cửa');
+    await expect.poll(() => coming.textContent()).toContain('Mã lịch: LH-2041');
+    await expect.poll(() => coming.textContent()).toContain('Kỹ thuật viên: Võ Thành Đạt');
+    await expect.poll(() => coming.textContent()).toContain('Ghi chú yêu cầu');
 
     await page.getByRole('button', { name: 'Lịch sử dịch vụ' }).click();
     await expect.poll(() => cards.first().getByRole('heading').textContent()).toBe('Sửa chữa điện nước');
-    expect(await cards.count()).toBe(1);
+    await expect.poll(() => cards.count()).toBe(1);
     expect(await cards.first().textContent()).not.toContain('Kỹ thuật viên');
     await page.getByRole('button', { name: 'Sắp diễn ra' }).click();
     await expect.poll(() => cards.first().getByRole('heading').textContent()).toBe('Vệ sinh nhà cửa');
@@ -309,7 +311,9 @@ describe('appointments', () => {
     await page.getByText('Bạn không có lịch hẹn nào sắp tới.').waitFor();
     await page.getByRole('button', { name: 'Lịch sử dịch vụ' }).click();
     await page.getByText('Bạn chưa hoàn thành lịch hẹn dịch vụ nào.').waitFor();
-    expect(await page.getByRole('link', { name: 'Khám phá dịch vụ' }).getAttribute('href')).toBe('/');
+    await expect
+      .poll(() => page.getByRole('link', { name: 'Khám phá dịch vụ' }).getAttribute('href'))
+      .toBe('/');
   });
 });
 

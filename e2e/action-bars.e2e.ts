@@ -89,7 +89,7 @@ describe('nothing covers a screen’s action at 390 px', () => {
     await prepare?.(page);
     const control = page.getByRole(action.role, { name: action.name, exact: true }).filter({ visible: true });
     await control.first().waitFor();
-    expect(await control.count()).toBe(1);
+    await expect.poll(() => control.count()).toBe(1);
     // The end of the page is where an action in the flow could slip under the navigation.
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await control.scrollIntoViewIfNeeded();

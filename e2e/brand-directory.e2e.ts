@@ -50,8 +50,8 @@ test('the directory filters from its selects at once, the keyword on submit, and
   // The address alone brings the same page back.
   await page.reload();
   await pager.getByText('Trang 2/2').waitFor();
-  expect(await page.getByLabel('Khu vực').inputValue()).toBe('hoa-binh');
-  expect(await brandCards(page).count()).toBe(3);
+  await expect.poll(() => page.getByLabel('Khu vực').inputValue()).toBe('hoa-binh');
+  await expect.poll(() => brandCards(page).count()).toBe(3);
 
   // A filter change goes back to page 1.
   await page.getByLabel('Ngành nghề').selectOption('am-thuc');
@@ -100,14 +100,14 @@ test('an area lists its trades, and an area and trade pages and narrows by chips
   await page.goto('/thuong-hieu/kv/hoa-binh');
   await page.getByRole('heading', { level: 1, name: 'Quanh Hòa Bình có gì' }).waitFor();
   const tiles = page.locator('main a[href^="/thuong-hieu/kv/hoa-binh/"]');
-  expect(await tiles.allTextContents()).toEqual(['Ẩm thực26', 'Y tế1']);
+  await expect.poll(() => tiles.allTextContents()).toEqual(['Ẩm thực26', 'Y tế1']);
 
   await tiles.first().click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/thuong-hieu/kv/hoa-binh/am-thuc');
   const chips = page.getByRole('list', { name: 'Lĩnh vực chuyên môn' }).getByRole('link');
   await expect.poll(() => chips.allTextContents()).toEqual(['Quán ăn14', 'Cà phê12']);
   const cards = page.locator('main a[href^="/thuong-hieu/ct/"]');
-  expect(await cards.count()).toBe(24);
+  await expect.poll(() => cards.count()).toBe(24);
 
   const pager = page.getByRole('navigation', { name: 'Phân trang' });
   await pager.getByRole('link', { name: 'Trang sau' }).click();
@@ -118,8 +118,10 @@ test('an area lists its trades, and an area and trade pages and narrows by chips
   await expect.poll(() => search(page)).toBe('chuyenMon=ca-phe');
   await expect.poll(() => cards.count()).toBe(12);
   const crumbs = page.getByRole('navigation', { name: 'Đường dẫn' });
-  expect(await crumbs.locator('strong').textContent()).toBe('Cà phê');
-  expect(await crumbs.getByRole('link').allTextContents()).toEqual(['Thương hiệu', 'Hòa Bình', 'Ẩm thực']);
+  await expect.poll(() => crumbs.locator('strong').textContent()).toBe('Cà phê');
+  await expect
+    .poll(() => crumbs.getByRole('link').allTextContents())
+    .toEqual(['Thương hiệu', 'Hòa Bình', 'Ẩm thực']);
 
   await chips.filter({ hasText: 'Cà phê' }).click();
   await expect.poll(() => search(page)).toBe('');
@@ -152,9 +154,11 @@ test('a brand shows its contacts as text and a safe Maps link; unsafe links get 
     await page.locator('main a[href^="tel:"], main a[href^="mailto:"], main a[href*="nhakhoa"]').count(),
   ).toBe(0);
   const maps = page.getByRole('link', { name: 'Xem trên Google Maps' });
-  expect(await maps.getAttribute('href')).toBe('https://www.google.com/maps/place/Nha+Khoa+Nu+Cuoi');
-  expect(await maps.getAttribute('target')).toBe('_blank');
-  expect(await maps.getAttribute('rel')).toBe('noopener noreferrer nofollow');
+  await expect
+    .poll(() => maps.getAttribute('href'))
+    .toBe('https://www.google.com/maps/place/Nha+Khoa+Nu+Cuoi');
+  await expect.poll(() => maps.getAttribute('target')).toBe('_blank');
+  await expect.poll(() => maps.getAttribute('rel')).toBe('noopener noreferrer nofollow');
   const crumbs = page.getByRole('navigation', { name: 'Đường dẫn' }).getByRole('link');
   await crumbs.filter({ hasText: 'Y tế' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/thuong-hieu/kv/hoa-binh/y-te');

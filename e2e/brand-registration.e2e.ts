@@ -48,7 +48,7 @@ describe('brand registration', () => {
     const maps = page.getByLabel('Link Google Maps');
     await maps.fill('https://maps.google.com.evil.example/x');
     await page.getByText('Đây không phải link Google Maps.', { exact: false }).waitFor();
-    expect(await submit(page, 'Gửi hồ sơ').isDisabled()).toBe(true);
+    await expect.poll(() => submit(page, 'Gửi hồ sơ').isDisabled()).toBe(true);
     await maps.fill(' https://maps.app.goo.gl/NgocLan ');
     await page.getByLabel('Số điện thoại').fill('0276 3 888 999');
 
@@ -115,7 +115,7 @@ describe('brand registration', () => {
     await page.getByLabel('Link Google Maps').fill('https://www.google.com/maps/place/A');
     await submit(page, 'Gửi hồ sơ').click();
     await page.getByText('Tên thương hiệu phải có ít nhất 2 ký tự.').waitFor();
-    expect(await page.getByLabel('Tên công ty / cửa hàng').inputValue()).toBe('A');
+    await expect.poll(() => page.getByLabel('Tên công ty / cửa hàng').inputValue()).toBe('A');
 
     await failNext('/api/thuong-hieu', 503, 1, { message: 'Máy chủ đang bảo trì, vui lòng quay lại sau.' });
     await page.getByLabel('Tên công ty / cửa hàng').fill('Quán Ăn Bà Tư');
@@ -152,7 +152,7 @@ describe('brand edit', () => {
     await name.waitFor();
     // Nothing can be typed before the record is there, so the prefill cannot overwrite it.
     expect(await name.getAttribute('readonly')).not.toBeNull();
-    expect(await submit(page, 'Lưu thay đổi').isDisabled()).toBe(true);
+    await expect.poll(() => submit(page, 'Lưu thay đổi').isDisabled()).toBe(true);
     release();
     await expect.poll(() => name.inputValue()).toBe(REJECTED.ten);
     await page.getByText('Ảnh bìa không đúng với cơ sở kinh doanh.').waitFor();
@@ -164,7 +164,7 @@ describe('brand edit', () => {
       .getByLabel('Ảnh bìa')
       .setInputFiles({ name: 'bia-moi.png', mimeType: 'image/png', buffer: PNG });
     await submit(page, 'Lưu thay đổi').waitFor();
-    expect(await name.inputValue()).toBe('Karaoke Ánh Sao Mới');
+    await expect.poll(() => name.inputValue()).toBe('Karaoke Ánh Sao Mới');
     await submit(page, 'Lưu thay đổi').click();
     await page.getByText('Đã lưu thay đổi', { exact: true }).waitFor();
 
@@ -217,7 +217,7 @@ describe('my brands', () => {
       .poll(() => asked)
       .toEqual([`Gỡ hồ sơ "${WAITING.ten}" khỏi trang? Hồ sơ sẽ không còn hiện với người xem.`]);
     expect(await hits(`/api/thuong-hieu/${WAITING.id}`)).toBe(0);
-    expect(await waiting.count()).toBe(1);
+    await expect.poll(() => waiting.count()).toBe(1);
 
     page.once('dialog', (dialog) => void dialog.accept());
     await waiting.getByRole('button', { name: 'Gỡ hồ sơ' }).click();
@@ -248,7 +248,7 @@ describe('my brands', () => {
     page.once('dialog', (dialog) => void dialog.accept());
     await rejected.getByRole('button', { name: 'Gỡ hồ sơ' }).click();
     await page.getByText('Hồ sơ đang được quản trị xem, chưa gỡ được.').waitFor();
-    expect(await rejected.getByRole('button', { name: 'Gỡ hồ sơ' }).isEnabled()).toBe(true);
+    await expect.poll(() => rejected.getByRole('button', { name: 'Gỡ hồ sơ' }).isEnabled()).toBe(true);
   });
 });
 

@@ -95,8 +95,8 @@ describe('phones (390 px)', () => {
     await page.goto('/');
     const downloads = page.locator('#tai-ung-dung');
     await downloads.waitFor();
-    expect(await downloads.getAttribute('aria-label')).toBe('Ứng dụng Velmora');
-    expect(await downloads.getByRole('link').count()).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => downloads.getAttribute('aria-label')).toBe('Ứng dụng Velmora');
+    await expect.poll(() => downloads.getByRole('link').count()).toBeGreaterThanOrEqual(3);
     expect(await page.getByText(/^© \d{4} Velmora$/).isVisible()).toBe(false);
     expect(await page.getByRole('heading', { name: 'Liên hệ' }).isVisible()).toBe(false);
   });
@@ -109,8 +109,10 @@ describe('wide screens (1280 px)', () => {
     const header = page.getByRole('navigation', { name: 'Điều hướng chính' });
     await header.waitFor();
     expect(await page.getByRole('navigation', { name: 'Bottom navigation' }).isVisible()).toBe(false);
-    expect(await header.getByRole('link', { name: 'Tin nhắn' }).isVisible()).toBe(true);
-    expect(await header.getByRole('link', { name: 'Kiến thức' }).getAttribute('href')).toBe('/kien-thuc');
+    await expect.poll(() => header.getByRole('link', { name: 'Tin nhắn' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => header.getByRole('link', { name: 'Kiến thức' }).getAttribute('href'))
+      .toBe('/kien-thuc');
     await page.goto('/');
     expect(await page.getByRole('link', { name: 'Velmora · Trang chủ' }).isVisible()).toBe(false);
   });
@@ -127,13 +129,15 @@ describe('wide screens (1280 px)', () => {
     await page.goto('/');
     const footer = page.getByRole('contentinfo');
     await footer.getByRole('link', { name: 'Facebook' }).waitFor();
-    expect(await footer.getByRole('link', { name: 'TikTok' }).getAttribute('target')).toBe('_blank');
+    await expect
+      .poll(() => footer.getByRole('link', { name: 'TikTok' }).getAttribute('target'))
+      .toBe('_blank');
     expect(await footer.getByRole('link', { name: 'Youtube' }).count()).toBe(0);
     expect(await footer.getByRole('link', { name: 'Zalo' }).count()).toBe(0);
     expect(await footer.locator('a[href^="javascript:"]').count()).toBe(0);
-    expect(await footer.getByRole('heading', { name: 'Liên hệ' }).isVisible()).toBe(true);
-    expect(await footer.locator('a[href^="tel:"]').first().isVisible()).toBe(true);
-    expect(await footer.getByText(`© ${new Date().getFullYear()} Velmora`).isVisible()).toBe(true);
+    await expect.poll(() => footer.getByRole('heading', { name: 'Liên hệ' }).isVisible()).toBe(true);
+    await expect.poll(() => footer.locator('a[href^="tel:"]').first().isVisible()).toBe(true);
+    await expect.poll(() => footer.getByText(`© ${new Date().getFullYear()} Velmora`).isVisible()).toBe(true);
     await footer.getByRole('link', { name: 'Điều khoản sử dụng' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/dieu-khoan');
   });
@@ -152,13 +156,15 @@ describe('wide screens (1280 px)', () => {
     await expect.poll(() => rows.allTextContents()).toEqual(expected);
     // A host name without a scheme opens in a new tab; a bare slug goes to the category's page.
     const outside = rows.filter({ hasText: 'Nghỉ dưỡng' });
-    expect(await outside.getAttribute('href')).toBe('https://nghiduong-vankhai.example');
-    expect(await outside.getAttribute('target')).toBe('_blank');
-    expect(await outside.getAttribute('rel')).toBe('noopener noreferrer');
-    expect(await rows.filter({ hasText: 'Dự án' }).getAttribute('href')).toBe('/danh-muc/du-an');
-    expect(
-      await drawer.getByRole('navigation', { name: 'Chuyên trang khác' }).getByRole('link').allTextContents(),
-    ).toEqual(['Thương hiệu', 'Xây dựng', 'Tìm việc', 'Kiến thức']);
+    await expect.poll(() => outside.getAttribute('href')).toBe('https://nghiduong-vankhai.example');
+    await expect.poll(() => outside.getAttribute('target')).toBe('_blank');
+    await expect.poll(() => outside.getAttribute('rel')).toBe('noopener noreferrer');
+    await expect.poll(() => rows.filter({ hasText: 'Dự án' }).getAttribute('href')).toBe('/danh-muc/du-an');
+    await expect
+      .poll(() =>
+        drawer.getByRole('navigation', { name: 'Chuyên trang khác' }).getByRole('link').allTextContents(),
+      )
+      .toEqual(['Thương hiệu', 'Xây dựng', 'Tìm việc', 'Kiến thức']);
     await rows.first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/danh-muc/nha-dat-ban');
     await expect.poll(() => drawer.count()).toBe(0);
@@ -200,8 +206,8 @@ describe('wide screens (1280 px)', () => {
     await card.waitFor();
     const balance = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 3 }).format(profile.DongA);
     await expect.poll(() => card.textContent()).toContain(profile.hoten);
-    expect(await card.textContent()).toContain(`${balance}\u00a0quyền VRM`);
-    expect(await card.getAttribute('href')).toBe('/tai-khoan');
+    await expect.poll(() => card.textContent()).toContain(`${balance}\u00a0quyền VRM`);
+    await expect.poll(() => card.getAttribute('href')).toBe('/tai-khoan');
     // The card's avatar falls back too, and neither picture is asked for again.
     await expect
       .poll(() => card.getByRole('img', { name: 'Ảnh đại diện' }).getAttribute('src'))
@@ -276,7 +282,7 @@ describe('embedded mode', () => {
       // Present in the page again (shown or hidden by the screen width).
       await page.goto('/?app=0');
       await page.locator('footer').waitFor({ state: 'attached' });
-      expect(await page.locator('nav[aria-label="Bottom navigation"]').count()).toBe(1);
+      await expect.poll(() => page.locator('nav[aria-label="Bottom navigation"]').count()).toBe(1);
     });
   }
 });

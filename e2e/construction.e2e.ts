@@ -92,7 +92,7 @@ describe('construction landing', () => {
       'Tất cả hạng mục',
       ...materials.map((item) => item?.ten),
     ]);
-    expect(await page.getByRole('article').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByRole('article').count()).toBeGreaterThan(0);
 
     await select(page, 'Hạng mục').selectOption('son-vat-tu-chong-tham');
     await page.getByRole('heading', { name: 'Kết quả tìm: Sơn, vật tư chống thấm · 3 tin' }).waitFor();
@@ -122,7 +122,7 @@ describe('construction landing', () => {
     await page.getByRole('button', { name: 'Bỏ lọc' }).click();
     await expect.poll(() => new URL(page.url()).search).toBe('');
     expect(await page.getByRole('heading', { name: /^Kết quả tìm/ }).count()).toBe(0);
-    expect(await page.getByRole('searchbox', { name: 'Từ khoá' }).inputValue()).toBe('');
+    await expect.poll(() => page.getByRole('searchbox', { name: 'Từ khoá' }).inputValue()).toBe('');
   });
 });
 
@@ -135,24 +135,26 @@ describe('construction trade listing', () => {
     await page.getByText('24 tin ở Vân Khải').waitFor();
     const pager = page.getByRole('navigation', { name: 'Phân trang' });
     await pager.getByText('Trang 1 / 2').waitFor();
-    expect(await page.getByRole('article').count()).toBe(20);
-    expect(await pager.getByRole('button', { name: 'Trang trước' }).isDisabled()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Tất cả' }).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByRole('article').count()).toBe(20);
+    await expect.poll(() => pager.getByRole('button', { name: 'Trang trước' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Tất cả' }).getAttribute('aria-pressed'))
+      .toBe('true');
 
     await pager.getByRole('button', { name: 'Trang sau' }).click();
     await pager.getByText('Trang 2 / 2').waitFor();
     expect(search(page).get('trang')).toBe('2');
     expect(requests.at(-1)?.toString()).toBe(`mucId=${tiling?.id}&page=2`);
-    expect(await page.getByRole('article').count()).toBe(4);
-    expect(await pager.getByRole('button', { name: 'Trang sau' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('article').count()).toBe(4);
+    await expect.poll(() => pager.getByRole('button', { name: 'Trang sau' }).isDisabled()).toBe(true);
     // History moves within the page: wait for the screen, not for a load that never comes.
     await page.goBack({ waitUntil: 'commit' });
     await pager.getByText('Trang 1 / 2').waitFor();
     expect(search(page).get('trang')).toBeNull();
-    expect(await page.getByRole('article').count()).toBe(20);
+    await expect.poll(() => page.getByRole('article').count()).toBe(20);
     await page.goForward({ waitUntil: 'commit' });
     await pager.getByText('Trang 2 / 2').waitFor();
-    expect(await page.getByRole('article').count()).toBe(4);
+    await expect.poll(() => page.getByRole('article').count()).toBe(4);
 
     // A filter change goes back to page 1.
     await page.getByRole('button', { name: 'Bán vật liệu' }).click();
@@ -190,7 +192,7 @@ describe('construction trade listing', () => {
       'mét dài',
       'viên',
     ]);
-    expect(await select(page, 'Tính theo').inputValue()).toBe('vien');
+    await expect.poll(() => select(page, 'Tính theo').inputValue()).toBe('vien');
     await page.getByText('Chưa có tin nào cho Gạch đá lát sàn').waitFor();
     await page.getByText('Thử bỏ bộ lọc để xem cả hai chiều — nhận việc và bán vật liệu.').waitFor();
 
@@ -223,7 +225,7 @@ describe('construction trade listing', () => {
     await page.goto('/xay-dung/son-ba');
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByText('3 tin ở Vân Khải').waitFor();
-    expect(await page.getByRole('article').count()).toBe(3);
+    await expect.poll(() => page.getByRole('article').count()).toBe(3);
     expect(await page.getByText(/^Chưa có tin nào/).count()).toBe(0);
   });
 });
@@ -234,8 +236,8 @@ describe('construction price table', () => {
     const services = page.getByRole('region', { name: 'Giá thi công' });
     const materials = page.getByRole('region', { name: 'Giá vật liệu' });
     await services.getByRole('listitem').first().waitFor();
-    expect(await services.getByRole('listitem').count()).toBeGreaterThanOrEqual(23);
-    expect(await materials.getByRole('listitem').count()).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => services.getByRole('listitem').count()).toBeGreaterThanOrEqual(23);
+    await expect.poll(() => materials.getByRole('listitem').count()).toBeGreaterThanOrEqual(6);
 
     const top = services.getByRole('listitem').first();
     expect((await top.textContent())?.replace(/\s+/g, ' ')).toBe(

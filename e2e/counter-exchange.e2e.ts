@@ -28,19 +28,21 @@ describe('counter exchange by link', () => {
       viewport: { width: 1280, height: 900 },
     });
     await page.getByText('Lắp đặt máy lạnh, vệ sinh máy lạnh').waitFor();
-    expect(await page.getByRole('textbox', { name: 'Họ tên nhận hàng' }).inputValue()).toBe('Nguyễn Văn An');
-    expect(await page.getByRole('textbox', { name: 'Số điện thoại' }).inputValue()).toBe(AN);
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Họ tên nhận hàng' }).inputValue())
+      .toBe('Nguyễn Văn An');
+    await expect.poll(() => page.getByRole('textbox', { name: 'Số điện thoại' }).inputValue()).toBe(AN);
     await page.getByText('200.000 đ').first().waitFor();
     const confirm = page.getByRole('button', { name: 'Xác nhận trao đổi' });
     const pin = page.getByLabel('Mã PIN trao đổi');
     await pin.pressSequentially('1a2 3');
-    expect(await pin.inputValue()).toBe('123');
-    expect(await confirm.isDisabled()).toBe(true);
+    await expect.poll(() => pin.inputValue()).toBe('123');
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
     await pin.fill('');
     await pin.pressSequentially('0000');
     await confirm.click();
     await page.getByText('Mã PIN không đúng. Bạn còn 4 lần thử.').waitFor();
-    expect(await pin.inputValue()).toBe('0000');
+    await expect.poll(() => pin.inputValue()).toBe('0000');
 
     await pin.fill('');
     await pin.pressSequentially('2468');
@@ -63,7 +65,7 @@ describe('counter exchange by link', () => {
     await page.getByText('Lắp đặt máy lạnh, vệ sinh máy lạnh').waitFor();
     await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
     const pay = page.getByRole('button', { name: 'Trao đổi', exact: true });
-    expect(await pay.isVisible()).toBe(true);
+    await expect.poll(() => pay.isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Xác nhận trao đổi' }).isVisible()).toBe(false);
     expect(await coverOf(pay)).toBe('');
     await pay.tap();
@@ -81,7 +83,9 @@ describe('counter exchange by link', () => {
     expect(await hits('/api/orders/offline-preview')).toBe(0);
     await page.goto('/trao-doi-offline?order_id=999999&return_url=//evil.example');
     await page.getByRole('heading', { name: 'Không thể trao đổi đơn hàng này' }).waitFor();
-    expect(await page.getByRole('link', { name: 'Quay lại trang chủ' }).getAttribute('href')).toBe('/');
+    await expect
+      .poll(() => page.getByRole('link', { name: 'Quay lại trang chủ' }).getAttribute('href'))
+      .toBe('/');
   });
 
   test('a member without a PIN is pointed to the settings and cannot confirm', async ({ openPage }) => {

@@ -69,7 +69,7 @@ describe('the whole counter sale', () => {
     await seller.waitForURL(/#\/offline\/qr\/\d+$/);
     await seller.getByRole('heading', { name: 'Chờ khách quét' }).waitFor();
     await seller.getByRole('img', { name: 'Mã QR trao đổi quyền' }).waitFor();
-    expect(await seller.getByText(/^Còn [45]:\d\d$/).count()).toBe(1);
+    await expect.poll(() => seller.getByText(/^Còn [45]:\d\d$/).count()).toBe(1);
     const sid = qrSessionId(seller);
     const start = JSON.parse(
       (await seller.evaluate((key) => sessionStorage.getItem(key), `offline-qr-start:${sid}`)) ?? '{}',
@@ -153,26 +153,26 @@ describe('the whole counter sale', () => {
     await seller.getByLabel('Số điện thoại hoặc link hồ sơ khách hàng').fill('+84 912 345 678');
     await seller.getByRole('button', { name: 'Tiếp tục trao đổi' }).click();
     await seller.getByRole('heading', { name: 'Xác thực trao đổi' }).waitFor();
-    expect(await seller.getByLabel('Họ tên người nhận').inputValue()).toBe('Nguyễn Văn An');
-    expect(await seller.getByLabel('Số điện thoại').inputValue()).toBe(AN);
+    await expect.poll(() => seller.getByLabel('Họ tên người nhận').inputValue()).toBe('Nguyễn Văn An');
+    await expect.poll(() => seller.getByLabel('Số điện thoại').inputValue()).toBe(AN);
     await seller.getByText(`Đơn hàng #${id} tại`).waitFor();
 
     const pin = seller.getByLabel('MÃ PIN TRAO ĐỔI (YÊU CẦU NGƯỜI MUA NHẬP)');
     const confirm = seller.getByRole('button', { name: 'Xác nhận & Trừ quyền' });
     await pin.pressSequentially('1a2b');
-    expect(await pin.inputValue()).toBe('12');
-    expect(await confirm.isDisabled()).toBe(true);
+    await expect.poll(() => pin.inputValue()).toBe('12');
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
     await pin.fill('');
     await pin.pressSequentially('0000');
     await confirm.click();
     await seller.getByText('Mã PIN không đúng. Bạn còn 4 lần thử.').waitFor();
-    expect(await pin.inputValue()).toBe('0000');
+    await expect.poll(() => pin.inputValue()).toBe('0000');
     expect(await exchangeOf(id)).toBe('Chờ Trao đổi');
 
     await pin.fill('2468');
     await confirm.click();
     await seller.getByText(`Đã trao đổi đơn #${id}: trừ 350 VRM.`).waitFor();
-    expect(await pin.inputValue()).toBe('');
+    await expect.poll(() => pin.inputValue()).toBe('');
     await seller.waitForURL(new RegExp(`#/don-ban/${id}$`));
     expect(await exchangeOf(id)).toBe('Đã Trao đổi');
     const buyerAfter = await walletOf(AN);
@@ -202,7 +202,7 @@ describe('a counter payment whose answer is lost', () => {
       .getByRole('status')
       .filter({ hasText: `Đơn #${id} đã được trao đổi.` })
       .waitFor();
-    expect(await pin.inputValue()).toBe('');
+    await expect.poll(() => pin.inputValue()).toBe('');
     expect(await seller.getByText('Failed to fetch').count()).toBe(0);
     await seller.waitForURL(new RegExp(`#/don-ban/${id}$`));
     expect(await hits(path)).toBe(1);

@@ -51,7 +51,7 @@ describe('the road of one exchange', () => {
       .click();
     await page.waitForURL((url) => url.pathname === '/trao-doi');
     const back = page.getByRole('link', { name: 'Quay lại' });
-    expect(await back.getAttribute('href')).toBe(`/tin/${LAPTOP}`);
+    await expect.poll(() => back.getAttribute('href')).toBe(`/tin/${LAPTOP}`);
 
     await summary(page).waitFor();
     expect(await totalCredits(page)).toBe('8.500\u00a0VRM');
@@ -59,7 +59,7 @@ describe('the road of one exchange', () => {
       'Ưu đãi 10%: -850\u00a0VRM từ hồ sơ ưu đãi, còn lại 7.650\u00a0VRM từ quyền VRM.',
     );
     // The usual receiver fills the form.
-    expect(await page.getByLabel('Họ tên').inputValue()).toBe('Trần Thị Bình');
+    await expect.poll(() => page.getByLabel('Họ tên').inputValue()).toBe('Trần Thị Bình');
     await page.getByLabel('Địa chỉ chi tiết').fill('9 Lê Lợi');
     await visibleButton(page, 'Xác nhận trao đổi').click();
 
@@ -82,8 +82,8 @@ describe('the road of one exchange', () => {
     await page.waitForURL((url) => url.pathname === '/tai-khoan/don-mua');
     const card = page.getByRole('article', { name: `Đơn #${orderId}` });
     await card.waitFor();
-    expect(await card.textContent()).toContain('Laptop văn phòng Core i5, RAM 16GB');
-    expect(await card.textContent()).toContain('Đang chờ người bán xác nhận');
+    await expect.poll(() => card.textContent()).toContain('Laptop văn phòng Core i5, RAM 16GB');
+    await expect.poll(() => card.textContent()).toContain('Đang chờ người bán xác nhận');
   });
 });
 
@@ -101,13 +101,13 @@ describe('online exchange', () => {
     await expect.poll(() => totalCredits(page)).toBe('17.000\u00a0VRM');
     expect(await hits(PREVIEW)).toBe(2);
     // Two laptops are more than the balance covers.
-    expect(await visibleButton(page, 'Không đủ').isDisabled()).toBe(true);
+    await expect.poll(() => visibleButton(page, 'Không đủ').isDisabled()).toBe(true);
 
     const field = quantityField(page);
     await field.fill('');
     // Cleared, the field stays empty: backspace does not snap it back to 1.
     await page.waitForTimeout(600);
-    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
     await expect.poll(() => totalCredits(page)).toBe('8.500\u00a0VRM');
     // Quantity 1 was answered already.
     expect(await hits(PREVIEW)).toBe(2);
@@ -120,7 +120,7 @@ describe('online exchange', () => {
     await quantityField(page).blur();
     await expect.poll(() => quantityField(page).inputValue()).toBe('2');
     await expect.poll(() => totalCredits(page)).toBe('17.000\u00a0VRM');
-    expect(await page.getByLabel('Họ tên').inputValue()).toBe('Người nhận khác');
+    await expect.poll(() => page.getByLabel('Họ tên').inputValue()).toBe('Người nhận khác');
     expect(await hits(PREVIEW)).toBe(3);
   });
 
@@ -130,13 +130,15 @@ describe('online exchange', () => {
     const list = addressList(page);
     await list.waitFor();
     const entry = (name: string) => list.getByRole('listitem').filter({ hasText: name });
-    expect(await list.getByRole('listitem').count()).toBe(2);
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(2);
 
     await entry('Kho Bình An')
       .getByRole('button', { name: /^Kho Bình An/ })
       .click();
-    expect(await page.getByLabel('Họ tên').inputValue()).toBe('Kho Bình An');
-    expect(await page.getByLabel('Địa chỉ chi tiết').inputValue()).toBe('Lô B3, KCN Khải Xuân, Vân Khải');
+    await expect.poll(() => page.getByLabel('Họ tên').inputValue()).toBe('Kho Bình An');
+    await expect
+      .poll(() => page.getByLabel('Địa chỉ chi tiết').inputValue())
+      .toBe('Lô B3, KCN Khải Xuân, Vân Khải');
 
     await entry('Kho Bình An').getByRole('button', { name: 'Mặc định', exact: true }).click();
     await expect
@@ -157,20 +159,22 @@ describe('online exchange', () => {
   test('credits that fall short disable both confirm buttons', async ({ openPage }) => {
     const { page } = await openPage(exchangePath(LAPTOP), { storage: await signedInStorage(AN) });
     await summary(page).waitFor();
-    expect(await visibleButton(page, 'Không đủ').isDisabled()).toBe(true);
+    await expect.poll(() => visibleButton(page, 'Không đủ').isDisabled()).toBe(true);
     expect(await summary(page).textContent()).toContain(
       'Hồ sơ ưu đãi không đủ, trao đổi toàn bộ bằng quyền VRM.',
     );
-    expect(await summary(page).getByRole('note').textContent()).toContain('không đủ');
+    await expect.poll(() => summary(page).getByRole('note').textContent()).toContain('không đủ');
     await page.setViewportSize(DESKTOP);
-    expect(await visibleButton(page, 'Số dư không đủ').isDisabled()).toBe(true);
+    await expect.poll(() => visibleButton(page, 'Số dư không đủ').isDisabled()).toBe(true);
   });
 
   test('one’s own listing shows the refusal panel with the way back', async ({ openPage }) => {
     const { page } = await openPage(exchangePath(OWN_OF_AN), { storage: await signedInStorage(AN) });
     const panel = page.getByRole('region', { name: 'Không thể trao đổi tin này' });
     await panel.waitFor();
-    expect(await panel.textContent()).toContain('Bạn không thể trao đổi sản phẩm do chính mình đăng.');
+    await expect
+      .poll(() => panel.textContent())
+      .toContain('Bạn không thể trao đổi sản phẩm do chính mình đăng.');
     expect(await panel.getByRole('link', { name: 'Quay lại' }).getAttribute('href')).toBe(
       `/tin/${OWN_OF_AN}`,
     );
@@ -203,7 +207,7 @@ describe('online exchange', () => {
     await confirm.waitFor();
     await confirm.dblclick();
     await visibleButton(page, 'Đang gửi...').waitFor();
-    expect(await visibleButton(page, 'Đang gửi...').isDisabled()).toBe(true);
+    await expect.poll(() => visibleButton(page, 'Đang gửi...').isDisabled()).toBe(true);
     await page.waitForURL((url) => url.pathname === '/hoan-tat-trao-doi');
     await page.getByRole('heading', { name: 'Trao đổi thành công!' }).waitFor();
     expect(await hits('/api/orders/exchange')).toBe(1);
@@ -222,7 +226,7 @@ describe('online exchange', () => {
     expect(await notice.getByRole('link', { name: 'Xem đơn mua' }).getAttribute('href')).toBe(
       '/tai-khoan/don-mua',
     );
-    expect(await visibleButton(page, 'Xác nhận').isDisabled()).toBe(true);
+    await expect.poll(() => visibleButton(page, 'Xác nhận').isDisabled()).toBe(true);
     expect(await hits('/api/orders/exchange')).toBe(1);
     await notice.getByRole('button', { name: 'Làm lại từ đầu' }).click();
     await visibleButton(page, 'Xác nhận').click();
@@ -262,7 +266,7 @@ describe('exchange receipt', () => {
     await page.getByRole('heading', { name: 'Đã huỷ' }).waitFor();
     expect(await page.getByText('Trao đổi thành công!').count()).toBe(0);
     expect(await page.getByText(/^-[\d.,]+ VRM$/).count()).toBe(0);
-    expect(await page.getByText('#5006', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText('#5006', { exact: true }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Copy mã' }).click();
     await page.getByText('Đã copy mã đơn').waitFor();

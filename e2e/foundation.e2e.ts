@@ -18,8 +18,12 @@ test('the head follows the site settings', async ({ page, baseUrl }) => {
   await expect.poll(() => page.title()).toBe(data.title);
   const icon = page.locator('link[rel="icon"]').last();
   await expect.poll(() => icon.getAttribute('href')).toBe(data.favicon);
-  expect(await page.locator('link[rel="manifest"]').first().getAttribute('href')).toBe('/manifest.json');
-  expect(await page.locator('meta[property="og:image"]').last().getAttribute('content')).toBe(data.logo);
+  await expect
+    .poll(() => page.locator('link[rel="manifest"]').first().getAttribute('href'))
+    .toBe('/manifest.json');
+  await expect
+    .poll(() => page.locator('meta[property="og:image"]').last().getAttribute('content'))
+    .toBe(data.logo);
 });
 
 test('a failed settings load leaves the default title', async ({ page }) => {
@@ -44,9 +48,9 @@ test('a path no route matches shows the 404 page in its own frame', async ({ pag
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/khong-co-trang-nay');
   await expect.poll(() => page.getByRole('heading', { name: 'Không tìm thấy trang' }).isVisible()).toBe(true);
-  expect(await page.getByRole('heading', { name: '404' }).isVisible()).toBe(true);
-  expect(await page.locator('header').count()).toBe(1);
-  expect(await page.locator('footer').count()).toBe(1);
+  await expect.poll(() => page.getByRole('heading', { name: '404' }).isVisible()).toBe(true);
+  await expect.poll(() => page.locator('header').count()).toBe(1);
+  await expect.poll(() => page.locator('footer').count()).toBe(1);
   await page.getByRole('link', { name: 'Về trang chủ' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
@@ -57,7 +61,7 @@ test('the skip link moves focus to the content', async ({ page }) => {
   await skip.waitFor({ state: 'attached' });
   await page.keyboard.press('Tab');
   await expect.poll(() => skip.evaluate((el) => el === document.activeElement)).toBe(true);
-  expect(await skip.isVisible()).toBe(true);
+  await expect.poll(() => skip.isVisible()).toBe(true);
   await page.keyboard.press('Enter');
   await expect.poll(() => new URL(page.url()).hash).toBe('#main-content');
 });
@@ -103,7 +107,7 @@ test('embedded mode hides the chrome', async ({ page }) => {
   expect(await page.locator('footer').count()).toBe(0);
   await page.goto('/?app=0');
   await page.getByRole('heading').first().waitFor();
-  expect(await page.locator('footer').count()).toBe(1);
+  await expect.poll(() => page.locator('footer').count()).toBe(1);
 });
 
 test('the manifest and icons are served', async ({ baseUrl }) => {
@@ -127,7 +131,7 @@ test('a failed loader shows the error page, and "Thử lại" recovers', async (
   const heading = page.getByRole('heading', { name: 'Trang này chưa tải được' });
   await heading.waitFor();
   expect(await page.locator('footer').count()).toBe(0);
-  expect(await page.getByRole('link', { name: 'Về trang chủ' }).getAttribute('href')).toBe('/');
+  await expect.poll(() => page.getByRole('link', { name: 'Về trang chủ' }).getAttribute('href')).toBe('/');
   expect(pageHandle.consoleErrors.length).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Thử lại' }).click();
   await page.locator('#main-content').waitFor();

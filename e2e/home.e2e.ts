@@ -99,9 +99,9 @@ test('the table lists the wards with listings, filters by name and slug, and sor
 
   expect(await shownWards(page)).toEqual(figures.items.map((row) => row.ten));
   const count = (n: number) => `${n} phường/xã đang có tin trên ${figures.tongDonVi} phường/xã toàn tỉnh`;
-  expect(await page.getByText(count(figures.items.length)).isVisible()).toBe(true);
+  await expect.poll(() => page.getByText(count(figures.items.length)).isVisible()).toBe(true);
   const withoutListings = page.getByText(`phường/xã chưa có tin nào`, { exact: false });
-  expect(await withoutListings.textContent()).toContain(`Còn ${figures.chuaCoTin} phường/xã`);
+  await expect.poll(() => withoutListings.textContent()).toContain(`Còn ${figures.chuaCoTin} phường/xã`);
 
   const filter = page.getByRole('textbox', { name: 'Tìm phường/xã' });
   const target = figures.items.find((row) => /[^\p{ASCII}]/u.test(row.ten)) as Row;
@@ -152,8 +152,8 @@ test('the stat tiles add up the figures and the hero link lands on the table', a
   const figure = (label: string) =>
     page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
   const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  expect(await figure('Phường xã toàn tỉnh').textContent()).toBe(two(figures.tongDonVi));
-  expect(await figure('Phường xã đang có tin').textContent()).toBe(two(figures.items.length));
+  await expect.poll(() => figure('Phường xã toàn tỉnh').textContent()).toBe(two(figures.tongDonVi));
+  await expect.poll(() => figure('Phường xã đang có tin').textContent()).toBe(two(figures.items.length));
   expect(await figure('Đã đủ dữ liệu giá').textContent()).toBe(
     two(figures.items.filter((r) => r.giaM2 !== null).length),
   );
@@ -161,7 +161,7 @@ test('the stat tiles add up the figures and the hero link lands on the table', a
     two(figures.items.reduce((sum, r) => sum + r.tongTin, 0)),
   );
   const hot = page.getByRole('heading', { name: 'Khu vực đang nóng' }).locator('xpath=..').getByRole('link');
-  expect(await hot.count()).toBe(Math.min(3, figures.items.length));
+  await expect.poll(() => hot.count()).toBe(Math.min(3, figures.items.length));
 
   await page.getByRole('link', { name: 'Xem bảng giá khu vực' }).click();
   await expect.poll(() => new URL(page.url()).hash).toBe('#thi-truong');
@@ -177,8 +177,12 @@ describe('the feed', () => {
     await page.goto('/');
     const nav = feedNav(page);
     await nav.waitFor();
-    expect(await nav.getByRole('link', { name: '1', exact: true }).getAttribute('aria-current')).toBe('page');
-    expect(await nav.getByRole('link', { name: 'Trang trước' }).getAttribute('aria-disabled')).toBe('true');
+    await expect
+      .poll(() => nav.getByRole('link', { name: '1', exact: true }).getAttribute('aria-current'))
+      .toBe('page');
+    await expect
+      .poll(() => nav.getByRole('link', { name: 'Trang trước' }).getAttribute('aria-disabled'))
+      .toBe('true');
 
     await nav.getByRole('link', { name: 'Trang sau' }).click();
     await expect.poll(() => requests.includes('/api/posts?space=home&page=2&pageSize=12')).toBe(true);
@@ -213,7 +217,9 @@ describe('the feed', () => {
     await expect
       .poll(() => requests.includes('/api/posts?space=home&page=1&pageSize=12&source=internal'))
       .toBe(true);
-    expect(await page.getByRole('tab', { name: 'Tin trao đổi' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Tin trao đổi' }).getAttribute('aria-selected'))
+      .toBe('true');
     await page.locator('a[href^="/tin/"]').first().waitFor();
     // Either one page only, or page 1 of the other tab.
     if ((await nav.count()) > 0) {
@@ -260,7 +266,9 @@ test('a failed market load shows the error page, whose "Thử lại" loads the h
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Thử lại' });
   await retry.waitFor();
-  expect(await page.getByRole('heading', { name: 'Trang này chưa tải được' }).isVisible()).toBe(true);
+  await expect
+    .poll(() => page.getByRole('heading', { name: 'Trang này chưa tải được' }).isVisible())
+    .toBe(true);
   expect(await table(page).count()).toBe(0);
   await retry.click();
   await table(page).waitFor();

@@ -107,9 +107,9 @@ test.for([privacy, terms])(
     await page.getByRole('heading', { name: doc.sections.at(-1)?.[1] }).waitFor();
     expect(await sectionsOf(page)).toEqual(doc.sections);
     await expect.poll(() => page.title()).toBe(doc.pageTitle);
-    expect(await page.getByText('Cập nhật lần cuối: 01/08/2026').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Cập nhật lần cuối: 01/08/2026').isVisible()).toBe(true);
     const h1 = page.locator('#main-content .info-column h1');
-    expect(await h1.textContent()).toBe(doc.title);
+    await expect.poll(() => h1.textContent()).toBe(doc.title);
   },
 );
 
@@ -129,11 +129,11 @@ test('the contact card lists the settings, dialling the hotline without its spac
     settings.address,
   ]);
   const hotline = card.getByRole('link', { name: settings.hotline });
-  expect(await hotline.getAttribute('href')).toBe(`tel:${settings.hotline?.replace(/\s/g, '')}`);
+  await expect.poll(() => hotline.getAttribute('href')).toBe(`tel:${settings.hotline?.replace(/\s/g, '')}`);
   expect(await card.getByRole('link', { name: settings.email }).getAttribute('href')).toBe(
     `mailto:${settings.email}`,
   );
-  expect(await card.getByRole('link').count()).toBe(2);
+  await expect.poll(() => card.getByRole('link').count()).toBe(2);
 });
 
 test('empty settings leave the contact card with its line and no rows', async ({ page }) => {
@@ -152,12 +152,12 @@ test('a failed settings load is told on the contact card and "Thử lại" loads
   const card = page.getByRole('region', { name: '13. Liên hệ' });
   const alert = card.getByRole('alert');
   await alert.waitFor({ timeout: 15_000 });
-  expect(await alert.textContent()).toContain('Máy chủ đang bảo trì.');
+  await expect.poll(() => alert.textContent()).toContain('Máy chủ đang bảo trì.');
   expect(await card.getByRole('listitem').count()).toBe(0);
   await resetBackend();
   await alert.getByRole('button', { name: 'Thử lại' }).click();
   await card.getByRole('listitem').first().waitFor();
-  expect(await card.getByRole('listitem').count()).toBe(3);
+  await expect.poll(() => card.getByRole('listitem').count()).toBe(3);
   expect(await card.getByRole('alert').count()).toBe(0);
 });
 
@@ -187,7 +187,7 @@ test('a link inside an embedded page opens its target with the chrome', async ({
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dieu-khoan');
   expect(new URL(page.url()).search).toBe('');
   await backLink(page).waitFor();
-  expect(await page.locator('footer').count()).toBe(1);
+  await expect.poll(() => page.locator('footer').count()).toBe(1);
 });
 
 test.for([
@@ -265,7 +265,7 @@ test('the help filter keeps the questions that contain the text as typed', async
   const first = page.locator('.help-faq details').first();
   await first.locator('summary').click();
   expect(await first.getAttribute('open')).not.toBeNull();
-  expect(await first.locator('.help-faq__answer').isVisible()).toBe(true);
+  await expect.poll(() => first.locator('.help-faq__answer').isVisible()).toBe(true);
   await first.locator('summary').click();
   expect(await first.getAttribute('open')).toBeNull();
 });
@@ -274,27 +274,27 @@ test('the iPhone section is labelled by its heading and names the site host', as
   await page.goto('/tro-giup');
   const section = page.getByRole('region', { name: 'Cài bản web Velmora trên iPhone' });
   await section.waitFor();
-  expect(await section.getAttribute('id')).toBe('cai-ung-dung-ios');
-  expect(await section.getAttribute('aria-labelledby')).toBe('tieu-de-cai-ung-dung-ios');
+  await expect.poll(() => section.getAttribute('id')).toBe('cai-ung-dung-ios');
+  await expect.poll(() => section.getAttribute('aria-labelledby')).toBe('tieu-de-cai-ung-dung-ios');
   const heading = page.locator('#tieu-de-cai-ung-dung-ios');
   expect(await heading.evaluate((element) => element.tagName)).toBe('H2');
-  expect(await heading.textContent()).toBe('Cài bản web Velmora trên iPhone');
+  await expect.poll(() => heading.textContent()).toBe('Cài bản web Velmora trên iPhone');
   const host = new URL(baseUrl).host;
   expect(await section.getByRole('listitem').allTextContents()).toEqual([
     `Mở ${host} bằng Safari.`,
     'Bấm Chia sẻ rồi chọn Thêm vào Màn hình chính.',
     'Bật Mở dưới dạng ứng dụng web nếu tùy chọn xuất hiện, rồi bấm Thêm.',
   ]);
-  expect(await section.locator('li').first().locator('strong').textContent()).toBe(host);
+  await expect.poll(() => section.locator('li').first().locator('strong').textContent()).toBe(host);
 });
 
 test('the help page keeps its own headers inside the phone app', async ({ page }) => {
   await page.goto('/tro-giup?app=1');
   await backLink(page).waitFor();
-  expect(await page.getByRole('heading', { level: 1, name: 'Trợ giúp' }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('heading', { level: 1, name: 'Trợ giúp' }).isVisible()).toBe(true);
   await page.setViewportSize(WIDE);
-  expect(await page.locator('header:visible').count()).toBeGreaterThan(0);
-  expect(await page.getByRole('heading', { level: 1, name: 'Trợ giúp' }).isVisible()).toBe(true);
+  await expect.poll(() => page.locator('header:visible').count()).toBeGreaterThan(0);
+  await expect.poll(() => page.getByRole('heading', { level: 1, name: 'Trợ giúp' }).isVisible()).toBe(true);
   expect(await backLink(page).isVisible()).toBe(false);
 });
 
@@ -306,7 +306,7 @@ test('the help tiles follow the settings', async ({ page, baseUrl, openPage }) =
   const row = page.locator('.help-contact');
   const tiles = row.locator('.help-tile');
   await row.getByRole('link', { name: settings.hotline }).waitFor();
-  expect(await tiles.allTextContents()).toEqual([settings.hotline, settings.email, 'Chat 8h-22h']);
+  await expect.poll(() => tiles.allTextContents()).toEqual([settings.hotline, settings.email, 'Chat 8h-22h']);
   expect(await row.getByRole('link', { name: settings.hotline }).getAttribute('href')).toBe(
     `tel:${settings.hotline?.replace(/\s/g, '')}`,
   );
@@ -320,7 +320,7 @@ test('the help tiles follow the settings', async ({ page, baseUrl, openPage }) =
   await empty.page.goto('/tro-giup');
   await empty.page.getByText('Chat 8h-22h').waitFor();
   await empty.page.waitForLoadState('networkidle');
-  expect(await empty.page.locator('.help-tile').allTextContents()).toEqual(['Chat 8h-22h']);
+  await expect.poll(() => empty.page.locator('.help-tile').allTextContents()).toEqual(['Chat 8h-22h']);
   expect(await empty.page.getByRole('alert').count()).toBe(0);
 });
 
@@ -329,7 +329,7 @@ test('a failed settings load keeps the chat tile and says so on the help page', 
   await page.goto('/tro-giup');
   const alert = page.locator('.help-contact').getByRole('alert');
   await alert.waitFor({ timeout: 15_000 });
-  expect(await page.locator('.help-tile').allTextContents()).toEqual(['Chat 8h-22h']);
+  await expect.poll(() => page.locator('.help-tile').allTextContents()).toEqual(['Chat 8h-22h']);
   await resetBackend();
   await alert.getByRole('button', { name: 'Thử lại' }).click();
   await expect.poll(() => page.locator('.help-tile').count()).toBe(3);

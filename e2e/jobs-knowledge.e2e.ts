@@ -63,7 +63,7 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   await page.goto('/tim-viec');
   await cards(page).first().waitFor();
   const { data: filters } = await api<{ data: { demTuyen: number; demTim: number } }>('/api/viec-lam/bo-loc');
-  expect(await cards(page).count()).toBe(filters.demTuyen);
+  await expect.poll(() => cards(page).count()).toBe(filters.demTuyen);
   expect(requests.filter((r) => r.startsWith('/api/viec-lam?'))).toEqual(['/api/viec-lam?purpose=tuyen']);
   const tabs = page.getByRole('group', { name: 'Loại tin' });
   expect(await tabs.getByRole('button', { name: /Việc đang tuyển/ }).getAttribute('aria-pressed')).toBe(
@@ -74,9 +74,9 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   );
 
   const welder = cards(page).filter({ hasText: WELDER });
-  expect(await welder.textContent()).toContain('11\u00a0triệu - 15\u00a0triệu/tháng');
-  expect(await welder.textContent()).toContain('KCN Tân Lập');
-  expect(await welder.textContent()).toContain('Cần 6 người');
+  await expect.poll(() => welder.textContent()).toContain('11\u00a0triệu - 15\u00a0triệu/tháng');
+  await expect.poll(() => welder.textContent()).toContain('KCN Tân Lập');
+  await expect.poll(() => welder.textContent()).toContain('Cần 6 người');
 
   const { data: inPark } = await api<{ data: { items: unknown[] } }>('/api/viec-lam?purpose=tuyen&kcnId=1');
   await page.getByRole('combobox', { name: 'Khu công nghiệp' }).selectOption({ label: 'Tân Lập' });
@@ -87,7 +87,7 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   const trade = page.getByRole('button', { name: /^Cơ khí, điện/ });
   await trade.click();
   await expect.poll(() => page.getByRole('combobox', { name: 'Ngành nghề' }).inputValue()).toBe('5');
-  expect(await trade.getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => trade.getAttribute('aria-pressed')).toBe('true');
   await expect.poll(() => cardTitles(page)).toEqual([WELDER]);
 
   // The keyword counts only once it is submitted, trimmed.
@@ -101,7 +101,9 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   await tabs.getByRole('button', { name: /Người đang tìm việc/ }).click();
   await expect.poll(() => searchOf(page)).toEqual({ purpose: 'tim', kcn: '1', nghe: '5', q: 'thợ hàn' });
   await page.getByText('Không có tin nào khớp bộ lọc này.').waitFor();
-  expect(await page.getByText('Thử bỏ bớt ngành nghề hoặc khu công nghiệp.').isVisible()).toBe(true);
+  await expect
+    .poll(() => page.getByText('Thử bỏ bớt ngành nghề hoặc khu công nghiệp.').isVisible())
+    .toBe(true);
 
   // The chosen chip clears the trade; spaces alone remove the keyword; the selector clears the park.
   await trade.click();
@@ -113,7 +115,9 @@ test('hiring posts narrow by park, trade and keyword, and the seekers keep the f
   await page.getByRole('combobox', { name: 'Khu công nghiệp' }).selectOption('');
   await expect.poll(() => searchOf(page)).toEqual({ purpose: 'tim' });
   await expect.poll(async () => (await cardTitles(page)).length).toBe(filters.demTim);
-  expect(await cards(page).filter({ hasText: 'Tài xế bằng C' }).textContent()).toContain('Thoả thuận');
+  await expect
+    .poll(() => cards(page).filter({ hasText: 'Tài xế bằng C' }).textContent())
+    .toContain('Thoả thuận');
 });
 
 test('an empty side invites the first post; a failed list offers "Thử lại" instead', async ({ page }) => {
@@ -133,9 +137,11 @@ test('an empty side invites the first post; a failed list offers "Thử lại" i
 
   await page.getByRole('button', { name: 'Tất cả', exact: true }).click();
   await page.getByText('Chưa có hồ sơ tìm việc nào').waitFor();
-  expect(
-    await page.getByText('Chưa có tin nào khớp. Tin đăng sớm sẽ được nhiều người thấy nhất.').isVisible(),
-  ).toBe(true);
+  await expect
+    .poll(() =>
+      page.getByText('Chưa có tin nào khớp. Tin đăng sớm sẽ được nhiều người thấy nhất.').isVisible(),
+    )
+    .toBe(true);
   for (const name of ['Đăng tuyển', 'Đăng hồ sơ tìm việc']) {
     expect(await page.getByRole('link', { name }).getAttribute('href')).toBe(
       '/cong-dang-tin/index.html#/dang-tin',
@@ -168,11 +174,11 @@ test('a hiring post shows its salary, facts and the masked number, then the full
   await cards(page).filter({ hasText: WELDER }).click();
   await page.waitForURL(`**/viec-lam/${id}`);
   await page.getByRole('heading', { level: 1, name: WELDER }).waitFor();
-  expect(await page.getByRole('heading', { level: 1, name: 'Tin tuyển dụng' }).count()).toBe(1);
-  expect(
-    await page.getByText('Siêu thị Vân Khải Mart · KCN Tân Lập · Xã Phong Điền, Vân Khải').isVisible(),
-  ).toBe(true);
-  expect(await page.getByText('11 triệu - 15 triệu/tháng').isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('heading', { level: 1, name: 'Tin tuyển dụng' }).count()).toBe(1);
+  await expect
+    .poll(() => page.getByText('Siêu thị Vân Khải Mart · KCN Tân Lập · Xã Phong Điền, Vân Khải').isVisible())
+    .toBe(true);
+  await expect.poll(() => page.getByText('11 triệu - 15 triệu/tháng').isVisible()).toBe(true);
   const facts = page.getByRole('list', { name: 'Thông tin công việc' });
   expect(await facts.getByRole('listitem').allInnerTexts()).toEqual([
     'Hình thức\nToàn thời gian',
@@ -181,9 +187,9 @@ test('a hiring post shows its salary, facts and the masked number, then the full
     'Khu công nghiệp\nTân Lập',
     expect.stringMatching(/^Đăng\n/),
   ]);
-  expect(await page.getByRole('heading', { name: 'Mô tả công việc' }).isVisible()).toBe(true);
-  expect(await page.getByText('Làm việc tại KCN Tân Lập.').isVisible()).toBe(true);
-  expect(await page.getByText('0834 567 ***').isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('heading', { name: 'Mô tả công việc' }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByText('Làm việc tại KCN Tân Lập.').isVisible()).toBe(true);
+  await expect.poll(() => page.getByText('0834 567 ***').isVisible()).toBe(true);
   expect(await page.getByRole('link', { name: 'Đăng nhập để xem số' }).getAttribute('href')).toBe(
     '/dang-nhap',
   );
@@ -195,7 +201,7 @@ test('a hiring post shows its salary, facts and the masked number, then the full
   await page.goto(`/viec-lam/${id}`);
   const call = page.getByRole('link', { name: 'Gọi 0834567890' });
   await call.waitFor();
-  expect(await call.getAttribute('href')).toBe('tel:0834567890');
+  await expect.poll(() => call.getAttribute('href')).toBe('tel:0834567890');
   expect(await page.getByText('0834 567 ***').count()).toBe(0);
   expect(await page.getByRole('link', { name: 'Đăng nhập để xem số' }).count()).toBe(0);
 });
@@ -205,12 +211,12 @@ test('a seeker profile reads as one, and a post of another space is not a job', 
   const id = await jobId('tim', TAILOR);
   await page.goto(`/viec-lam/${id}`);
   await page.getByRole('heading', { level: 1, name: TAILOR }).waitFor();
-  expect(await page.getByRole('heading', { name: 'Giới thiệu' }).isVisible()).toBe(true);
-  expect(await page.getByText('9 triệu - 11 triệu/tháng').isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('heading', { name: 'Giới thiệu' }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByText('9 triệu - 11 triệu/tháng').isVisible()).toBe(true);
   expect(await page.getByRole('link', { name: 'Người đang tìm việc' }).getAttribute('href')).toBe(
     '/tim-viec?purpose=tim',
   );
-  expect(await page.getByRole('heading', { level: 1, name: 'Hồ sơ tìm việc' }).count()).toBe(1);
+  await expect.poll(() => page.getByRole('heading', { level: 1, name: 'Hồ sơ tìm việc' }).count()).toBe(1);
 
   const { items } = await api<{ items: { id: number }[] }>('/api/posts?space=bds&pageSize=1');
   await page.goto(`/viec-lam/${items[0]?.id}`);
@@ -227,22 +233,22 @@ test('experts page through, filter by sector, field and class, and clear the fil
   const list = page.getByRole('region', { name: 'Chuyên gia' });
   await list.getByText('26 chuyên gia').waitFor();
   const pager = page.getByRole('navigation', { name: 'Phân trang' });
-  expect(await pager.getByText('Trang 1/2').isVisible()).toBe(true);
-  expect(await pager.getByRole('button', { name: 'Trước' }).isDisabled()).toBe(true);
-  expect(await list.getByRole('listitem').count()).toBe(24);
+  await expect.poll(() => pager.getByText('Trang 1/2').isVisible()).toBe(true);
+  await expect.poll(() => pager.getByRole('button', { name: 'Trước' }).isDisabled()).toBe(true);
+  await expect.poll(() => list.getByRole('listitem').count()).toBe(24);
   await pager.getByRole('button', { name: 'Sau' }).click();
   await pager.getByText('Trang 2/2').waitFor();
   expect(searchOf(page)).toEqual({ trang: '2' });
   expect(requests).toContain('/api/kien-thuc/chuyen-gia?trang=2');
-  expect(await list.getByRole('listitem').count()).toBe(2);
-  expect(await pager.getByRole('button', { name: 'Sau' }).isDisabled()).toBe(true);
+  await expect.poll(() => list.getByRole('listitem').count()).toBe(2);
+  await expect.poll(() => pager.getByRole('button', { name: 'Sau' }).isDisabled()).toBe(true);
   await pager.getByRole('button', { name: 'Trước' }).click();
   await pager.getByText('Trang 1/2').waitFor();
   expect(searchOf(page)).toEqual({});
 
   // A sector brings its own fields; another sector drops the field again.
   const fields = page.getByLabel('Lĩnh vực');
-  expect(await fields.locator('option').allTextContents()).toEqual(['Tất cả lĩnh vực']);
+  await expect.poll(() => fields.locator('option').allTextContents()).toEqual(['Tất cả lĩnh vực']);
   await page.getByLabel('Ngành').selectOption({ label: 'Bất động sản' });
   await expect
     .poll(() => fields.locator('option').allTextContents())
@@ -255,7 +261,7 @@ test('experts page through, filter by sector, field and class, and clear the fil
     `/api/kien-thuc/chuyen-gia?nganhId=1&linhVucId=11&gioi=${encodeURIComponent('Chuyên gia').replace(/%20/g, '+')}`,
   );
   await expect.poll(() => list.getByRole('listitem').count()).toBe(3);
-  expect(await list.getByRole('listitem').first().textContent()).toContain(LAWYER);
+  await expect.poll(() => list.getByRole('listitem').first().textContent()).toContain(LAWYER);
   await page.getByLabel('Ngành').selectOption({ label: 'Xây dựng' });
   await expect.poll(() => searchOf(page)).toEqual({ nganhId: '2', gioi: 'Chuyên gia' });
 
@@ -264,7 +270,7 @@ test('experts page through, filter by sector, field and class, and clear the fil
   await page.getByRole('button', { name: 'Tìm', exact: true }).click();
   await page.getByText('Chưa có hồ sơ chuyên gia').waitFor();
   expect(await page.getByRole('button', { name: 'Xóa lọc' }).count()).toBe(0);
-  expect(await page.getByLabel('Giới').inputValue()).toBe('Chuyên gia');
+  await expect.poll(() => page.getByLabel('Giới').inputValue()).toBe('Chuyên gia');
 
   await page.getByRole('searchbox', { name: 'Từ khoá' }).fill('Bình');
   await page.getByLabel('Ngành').selectOption('');
@@ -273,10 +279,12 @@ test('experts page through, filter by sector, field and class, and clear the fil
   await page.getByRole('button', { name: 'Xóa lọc' }).click();
   await list.getByText('26 chuyên gia').waitFor();
   expect(searchOf(page)).toEqual({});
-  expect(await page.getByRole('searchbox', { name: 'Từ khoá' }).inputValue()).toBe('');
-  expect(await page.getByLabel('Giới').inputValue()).toBe('');
-  expect(await page.getByLabel('Phường xã').locator('option').first().textContent()).toBe('Toàn Vân Khải');
-  expect(await page.getByLabel('Phường xã').locator('option').count()).toBeGreaterThan(50);
+  await expect.poll(() => page.getByRole('searchbox', { name: 'Từ khoá' }).inputValue()).toBe('');
+  await expect.poll(() => page.getByLabel('Giới').inputValue()).toBe('');
+  await expect
+    .poll(() => page.getByLabel('Phường xã').locator('option').first().textContent())
+    .toBe('Toàn Vân Khải');
+  await expect.poll(() => page.getByLabel('Phường xã').locator('option').count()).toBeGreaterThan(50);
 });
 
 test('a failed expert search offers "Thử lại", not the empty state', async ({ page }) => {
@@ -308,9 +316,9 @@ test("an expert's panel lists the articles, which lead to the article and back t
   const panel = page.getByRole('region', { name: 'Hồ sơ chuyên gia' });
   await panel.getByRole('heading', { name: LAWYER }).waitFor();
   expect(searchOf(page)).toEqual({ slug: 'luat-su-tran-thi-binh' });
-  expect(
-    await panel.getByText('Chuyên gia · Bất động sản · Pháp lý nhà đất · Phường Vân Khải').isVisible(),
-  ).toBe(true);
+  await expect
+    .poll(() => panel.getByText('Chuyên gia · Bất động sản · Pháp lý nhà đất · Phường Vân Khải').isVisible())
+    .toBe(true);
   const links = panel.getByRole('link');
   expect(await links.evaluateAll((all) => all.map((a) => a.getAttribute('href')))).toEqual([
     `/kien-thuc/${DEPOSIT}`,
@@ -330,7 +338,7 @@ test("an expert's panel lists the articles, which lead to the article and back t
   // An expert who is not public.
   await page.goto('/kien-thuc/?slug=nguyen-van-an-tai-chinh');
   await page.getByText('Không tìm thấy hồ sơ chuyên gia này.').waitFor();
-  expect(await page.getByText('26 chuyên gia').isVisible()).toBe(true);
+  await expect.poll(() => page.getByText('26 chuyên gia').isVisible()).toBe(true);
 });
 
 test('an article carries its head, cover, body, author and other articles', async ({ page }) => {
@@ -347,23 +355,27 @@ test('an article carries its head, cover, body, author and other articles', asyn
   expect(await page.getByRole('img', { name: 'Kiểm tra sổ đỏ trước khi đặt cọc' }).getAttribute('src')).toBe(
     `${baseUrl()}/uploads/mau/mau-4.jpg`,
   );
-  expect(await page.getByRole('link', { name: 'Pháp lý' }).getAttribute('href')).toBe('/kien-thuc');
-  expect(await page.getByRole('link', { name: 'Tất cả bài viết' }).getAttribute('href')).toBe('/kien-thuc');
+  await expect
+    .poll(() => page.getByRole('link', { name: 'Pháp lý' }).getAttribute('href'))
+    .toBe('/kien-thuc');
+  await expect
+    .poll(() => page.getByRole('link', { name: 'Tất cả bài viết' }).getAttribute('href'))
+    .toBe('/kien-thuc');
   const body = page.locator('.kien-thuc-noi-dung');
-  expect(await body.locator('ol li').count()).toBe(3);
+  await expect.poll(() => body.locator('ol li').count()).toBe(3);
   const outside = body.getByRole('link', { name: 'cổng quy hoạch' });
-  expect(await outside.getAttribute('href')).toBe('https://quyhoach.example/van-khai');
-  expect(await outside.getAttribute('rel')).toBe('noopener noreferrer nofollow');
+  await expect.poll(() => outside.getAttribute('href')).toBe('https://quyhoach.example/van-khai');
+  await expect.poll(() => outside.getAttribute('rel')).toBe('noopener noreferrer nofollow');
 
   const others = page.getByRole('region', { name: 'Bài viết khác' }).getByRole('link');
-  expect(await others.count()).toBe(4);
+  await expect.poll(() => others.count()).toBe(4);
   await others.filter({ hasText: 'Móng băng hay móng cọc' }).click();
   await page.getByRole('heading', { level: 1, name: 'Móng băng hay móng cọc cho nhà 3 tầng?' }).waitFor();
   await expect.poll(() => page.title()).toBe('Móng băng hay móng cọc cho nhà 3 tầng? - Velmora');
   // Pictures of the body load lazily, so only their place in the page is checked.
   const picture = body.getByRole('img', { name: 'Cọc bê tông' });
   await picture.waitFor({ state: 'attached' });
-  expect(await picture.getAttribute('src')).toBe('/uploads/mau/mau-8.jpg');
+  await expect.poll(() => picture.getAttribute('src')).toBe('/uploads/mau/mau-8.jpg');
 });
 
 test('the hostile article body runs nothing and keeps its text, pictures and safe links', async ({
@@ -398,7 +410,7 @@ test('the hostile article body runs nothing and keeps its text, pictures and saf
   expect(risky).toEqual([]);
   const hrefs = await body.locator('a').evaluateAll((all) => all.map((a) => a.getAttribute('href')));
   expect(hrefs).toEqual([null, 'https://luat.example/mau-coc', null, 'tel:0912345678']);
-  expect(await body.getByText('Thời hạn cọc nên ghi rõ ngày.').isVisible()).toBe(true);
+  await expect.poll(() => body.getByText('Thời hạn cọc nên ghi rõ ngày.').isVisible()).toBe(true);
   expect(await body.getByRole('img', { name: 'Ký hợp đồng' }).getAttribute('src')).toBe(
     '/uploads/mau/mau-7.jpg',
   );
@@ -424,9 +436,9 @@ test.for<[string, string | null]>([
   await page.goto('/kien-thuc/9-thu');
   const link = page.locator('.kien-thuc-noi-dung a');
   await link.waitFor();
-  expect(await link.getAttribute('href')).toBe(kept);
+  await expect.poll(() => link.getAttribute('href')).toBe(kept);
   expect(await link.getAttribute('target')).toBeNull();
-  expect(await link.getAttribute('rel')).toBe('noopener noreferrer nofollow');
+  await expect.poll(() => link.getAttribute('rel')).toBe('noopener noreferrer nofollow');
 });
 
 test('an article that fails shows the error page and loads on "Thử lại"; a missing one the 404 page', async ({

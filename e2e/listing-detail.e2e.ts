@@ -66,9 +66,20 @@ function linkTarget(href: string | null): { path: string; search: Record<string,
   return { path: url.pathname, search };
 }
 
-/** Whether some element with this text is shown (the two layouts hold copies of a few texts). */
+/**
+ * Whether some element with this text comes to be shown (the two layouts hold copies of a few
+ * texts). It waits, since parts of the page (the seller row, the comments) load after the heading.
+ */
 const visible = async (page: Page, text: string | RegExp) =>
-  (await page.getByText(text).filter({ visible: true }).count()) > 0;
+  page
+    .getByText(text)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -79,7 +90,7 @@ test('a member reads a listing in full and is offered the exchange', async ({ pa
   await signIn(page);
   await open(page, SALE);
   const heading = page.getByRole('heading', { level: 1 });
-  expect(await heading.textContent()).toBe('Bán nhà phố 3 tầng mặt tiền 108 m², Phường Vĩnh Tân');
+  await expect.poll(() => heading.textContent()).toBe('Bán nhà phố 3 tầng mặt tiền 108 m², Phường Vĩnh Tân');
   expect(await visible(page, '108 m² · 3 phòng ngủ · 3 phòng tắm · Tây Nam')).toBe(true);
   expect(await visible(page, '2.720.000.000 đ')).toBe(true);
   expect(await visible(page, 'Cần bán')).toBe(true);
@@ -96,9 +107,18 @@ test('a member reads a listing in full and is offered the exchange', async ({ pa
 
   // The seller row comes from the public profile.
   expect(await visible(page, 'Phạm Quốc Dũng')).toBe(true);
-  expect(await visible(page, 'Tham gia 15/06/2026')).toBe(true);
-  expect(await page.getByRole('link', { name: 'Xem trang' }).getAttribute('href')).toBe('/0978123456.info');
-  expect(await page.getByPlaceholder('Gửi tin nhắn cho người bán...').isVisible()).toBe(true);
+  // The sample seller joined some days before today, so the date is read off the back end.
+  const joined = await page.evaluate(async (id) => {
+    const post = (await (await fetch(`/api/posts/${id}`)).json()) as { seller: { joinDate: string } };
+    const format = { day: '2-digit', month: '2-digit', year: 'numeric' } as const;
+    return new Date(post.seller.joinDate).toLocaleDateString('vi-VN', format);
+  }, SALE);
+  expect(joined).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  expect(await visible(page, `Tham gia ${joined}`)).toBe(true);
+  await expect
+    .poll(() => page.getByRole('link', { name: 'Xem trang' }).getAttribute('href'))
+    .toBe('/0978123456.info');
+  await expect.poll(() => page.getByPlaceholder('Gửi tin nhắn cho người bán...').isVisible()).toBe(true);
 
   // The description without its specs trailer, the facts and the placeholders below.
   expect(await visible(page, 'Liên hệ xem nhà mọi ngày trong tuần.')).toBe(true);
@@ -117,7 +137,7 @@ test('a member reads a listing in full and is offered the exchange', async ({ pa
 
   const similar = page.getByRole('region', { name: 'Tin trao đổi tương tự' });
   await similar.waitFor();
-  expect(await similar.locator('a[href^="/tin/"]').count()).toBeGreaterThan(0);
+  await expect.poll(() => similar.locator('a[href^="/tin/"]').count()).toBeGreaterThan(0);
   expect(await similar.locator(`a[href="/tin/${SALE}"]`).count()).toBe(0);
 
   expect(await visible(page, 'Giá khoảng 2.720.000 VRM')).toBe(true);
@@ -155,7 +175,7 @@ test('the phone bar sits above the bottom navigation and reveals the number', as
 test('a visitor is sent to the login first, with a toast', async ({ page }) => {
   await page.setViewportSize(WIDE);
   await open(page, SALE);
-  expect(await page.getByPlaceholder('Đăng nhập để gửi tin nhắn').isVisible()).toBe(true);
+  await expect.poll(() => page.getByPlaceholder('Đăng nhập để gửi tin nhắn').isVisible()).toBe(true);
   const link = page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' });
   expect(linkTarget(await link.getAttribute('href'))).toEqual({
     path: '/dang-nhap',
@@ -172,7 +192,7 @@ test('the own listing shows "Tin của bạn" in place of the exchange', async (
   await open(page, OWN);
   const own = page.getByRole('button', { name: 'Tin của bạn' });
   await own.waitFor();
-  expect(await own.isDisabled()).toBe(true);
+  await expect.poll(() => own.isDisabled()).toBe(true);
   expect(await visible(page, 'Giá khoảng 10.900 VRM')).toBe(true);
   expect(await page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).count()).toBe(0);
 });
@@ -197,7 +217,7 @@ test.for<[string, number, Record<string, unknown>]>([
   expect(await page.getByText(/^Nguồn:/).count()).toBe(0);
   // Nor in the phone bar.
   await page.setViewportSize({ width: 390, height: 844 });
-  expect(await page.getByRole('link', { name: 'Chat', exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('link', { name: 'Chat', exact: true }).isVisible()).toBe(true);
   expect(await page.getByRole('link', { name: /Trao đổi bằng quyền VRM|Xem bài viết gốc/ }).count()).toBe(0);
 });
 
@@ -206,9 +226,11 @@ test('a taken-over listing links its source article in a new tab', async ({ page
   await open(page, EXTERNAL);
   expect(await visible(page, 'Tin liên kết')).toBe(true);
   const source = page.getByRole('link', { name: 'Xem bài viết gốc' });
-  expect(await source.getAttribute('href')).toMatch(/^https:\/\/nhadat-vankhai\.example\/tin\/\d+$/);
-  expect(await source.getAttribute('target')).toBe('_blank');
-  expect(await source.getAttribute('rel')).toBe('noopener noreferrer');
+  await expect
+    .poll(() => source.getAttribute('href'))
+    .toMatch(/^https:\/\/nhadat-vankhai\.example\/tin\/\d+$/);
+  await expect.poll(() => source.getAttribute('target')).toBe('_blank');
+  await expect.poll(() => source.getAttribute('rel')).toBe('noopener noreferrer');
   expect(await visible(page, 'Nguồn: Nhà Đất Vân Khải')).toBe(true);
 });
 
@@ -225,15 +247,15 @@ test('an unsafe source on a listing that is not taken over leaves it offered for
   await open(page, SALE);
   expect(await page.getByRole('link', { name: 'Xem bài viết gốc' }).count()).toBe(0);
   expect(await page.getByRole('link', { name: /Mở Google Maps/ }).count()).toBe(0);
-  expect(await page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).isVisible()).toBe(true);
 });
 
 test('a map link opens in a new tab without opener', async ({ page }) => {
   await page.setViewportSize(WIDE);
   await open(page, OFFLINE);
   const map = page.getByRole('link', { name: 'Mở Google Maps (mở trong thẻ mới)' });
-  expect(await map.getAttribute('target')).toBe('_blank');
-  expect(await map.getAttribute('rel')).toBe('noopener noreferrer');
+  await expect.poll(() => map.getAttribute('target')).toBe('_blank');
+  await expect.poll(() => map.getAttribute('rel')).toBe('noopener noreferrer');
 });
 
 test('a service is booked with the shop, on both layouts', async ({ page }) => {
@@ -243,12 +265,11 @@ test('a service is booked with the shop, on both layouts', async ({ page }) => {
   expect(await visible(page, note)).toBe(true);
   expect(await page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).count()).toBe(0);
   expect(await page.getByText(/^Giá khoảng/).count()).toBe(0);
-  expect(
-    await page
-      .getByRole('navigation', { name: 'Breadcrumb' })
-      .getByRole('link', { name: 'Dịch vụ' })
-      .isVisible(),
-  ).toBe(true);
+  await expect
+    .poll(() =>
+      page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Dịch vụ' }).isVisible(),
+    )
+    .toBe(true);
   await page.setViewportSize({ width: 390, height: 844 });
   expect(await visible(page, note)).toBe(true);
   expect(await page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).count()).toBe(0);
@@ -262,13 +283,15 @@ test('the gallery wraps around and follows its thumbnails', async ({ page }) => 
   expect(await visible(page, '1/6')).toBe(true);
   await page.getByRole('button', { name: 'Ảnh trước' }).click();
   expect(await visible(page, '6/6')).toBe(true);
-  expect(await picture.getAttribute('src')).toMatch(/1089-6\.jpg$/);
+  await expect.poll(() => picture.getAttribute('src')).toMatch(/1089-6\.jpg$/);
   await page.getByRole('button', { name: 'Ảnh sau' }).click();
   expect(await visible(page, '1/6')).toBe(true);
   await page.getByRole('button', { name: 'Xem ảnh 3' }).click();
   expect(await visible(page, '3/6')).toBe(true);
-  expect(await picture.getAttribute('src')).toMatch(/1089-3\.jpg$/);
-  expect(await page.getByRole('button', { name: 'Xem ảnh 3' }).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => picture.getAttribute('src')).toMatch(/1089-3\.jpg$/);
+  await expect
+    .poll(() => page.getByRole('button', { name: 'Xem ảnh 3' }).getAttribute('aria-pressed'))
+    .toBe('true');
 });
 
 test('picture entries without an address are not counted', async ({ page }) => {
@@ -320,7 +343,7 @@ test('a refused clipboard leaves the address to copy by hand', async ({ page }) 
   await open(page, SALE);
   await page.getByRole('button', { name: 'Chia sẻ' }).first().click();
   await expect.poll(() => visible(page, 'Không sao chép được, bạn hãy chép thủ công.')).toBe(true);
-  expect(await page.getByText(page.url(), { exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByText(page.url(), { exact: true }).isVisible()).toBe(true);
   expect(await page.getByText('Đã copy link tin trao đổi').count()).toBe(0);
 });
 
@@ -340,8 +363,8 @@ test.for<[number, string]>([
   await open(page, SALE);
   const card = page.getByRole('region', { name: 'Giá trị so với khu vực' });
   await card.waitFor();
-  expect(await card.getByText(verdict, { exact: true }).isVisible()).toBe(true);
-  expect(await card.textContent()).toContain('Mặt bằng Phường Vĩnh Tân20,0\u00a0tr/m²');
+  await expect.poll(() => card.getByText(verdict, { exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => card.textContent()).toContain('Mặt bằng Phường Vĩnh Tân20,0\u00a0tr/m²');
   const link = card.getByRole('link', { name: 'Xem 9 tin bán ở Phường Vĩnh Tân →' });
   expect(linkTarget(await link.getAttribute('href'))).toEqual({
     path: '/mua-ban',
@@ -381,9 +404,9 @@ test('nearby businesses with their area, and without one', async ({ page }) => {
     '/thuong-hieu/kv/van-khai',
   );
   const brands = nearby.locator('li a');
-  expect(await brands.count()).toBeGreaterThan(0);
+  await expect.poll(() => brands.count()).toBeGreaterThan(0);
   expect(await brands.count()).toBeLessThanOrEqual(6);
-  expect(await brands.first().getAttribute('href')).toMatch(/^\/thuong-hieu\/ct\/\d+$/);
+  await expect.poll(() => brands.first().getAttribute('href')).toMatch(/^\/thuong-hieu\/ct\/\d+$/);
 
   await page.route('**/api/thuong-hieu/quanh-day?*', async (route) => {
     const response = await route.fetch();
@@ -405,7 +428,7 @@ test('failed ward figures and nearby businesses leave the rest of the page', asy
   expect(await page.getByRole('region', { name: 'Giá trị so với khu vực' }).count()).toBe(0);
   expect(await page.getByText(/mới có 0 tin/).count()).toBe(0);
   expect(await page.getByRole('region', { name: /^Quanh/ }).count()).toBe(0);
-  expect(await page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('link', { name: 'Trao đổi bằng quyền VRM' }).isVisible()).toBe(true);
   expect(await hits('/api/khu-vuc/thi-truong')).toBeGreaterThan(0);
 });
 

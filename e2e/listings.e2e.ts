@@ -129,7 +129,7 @@ describe('category page', () => {
       );
       // The toggle is the card's own button, outside its link.
       expect(await card.getByRole('link').getByRole('button').count()).toBe(0);
-      expect(await card.getByRole('button', { name: 'Lưu tin' }).count()).toBe(1);
+      await expect.poll(() => card.getByRole('button', { name: 'Lưu tin' }).count()).toBe(1);
     }
     // Some of the sample's first page are taken over from a partner and one is priced by text.
     expect(answer.items.some((item) => item.isExternal)).toBe(true);
@@ -178,8 +178,8 @@ describe('category page', () => {
     );
     await page.goto('/danh-muc/can-ho');
     await cards(page).nth(1).waitFor();
-    expect(await cards(page).nth(0).textContent()).toBe('Nhà không giáLiên hệToàn quốc');
-    expect(await cards(page).nth(1).textContent()).toBe('Đất có giá chữThỏa thuậnToàn quốc');
+    await expect.poll(() => cards(page).nth(0).textContent()).toBe('Nhà không giáLiên hệToàn quốc');
+    await expect.poll(() => cards(page).nth(1).textContent()).toBe('Đất có giá chữThỏa thuậnToàn quốc');
     expect(await page.getByRole('button', { name: 'Xem thêm' }).count()).toBe(0);
   });
 
@@ -199,7 +199,7 @@ describe('category page', () => {
     const more = page.getByRole('button', { name: 'Xem thêm' });
     await more.click();
     await page.getByRole('button', { name: 'Đang tải...' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Đang tải...' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Đang tải...' }).isDisabled()).toBe(true);
     await cards(page).nth(39).waitFor();
     expect(requests).toEqual([
       'space=bds&sort=newest&pageSize=20&page=1',
@@ -214,7 +214,9 @@ describe('category page', () => {
     await page.goto('/danh-muc/bat-dong-san?purpose=sale');
     await cards(page).first().waitFor();
     const purposes = page.getByRole('group', { name: 'Nhu cầu' });
-    expect(await purposes.getByRole('button', { name: 'Mua bán' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => purposes.getByRole('button', { name: 'Mua bán' }).getAttribute('aria-pressed'))
+      .toBe('true');
 
     const next = async (act: () => Promise<unknown>, query: string) => {
       const count = requests.length;
@@ -243,7 +245,9 @@ describe('category page', () => {
       'space=bds&categoryId=3&sort=price-asc&pageSize=20&page=1',
     );
     await expect.poll(() => pathAndSearch(page)).toBe('/danh-muc/bat-dong-san');
-    expect(await purposes.getByRole('button', { name: 'Tất cả' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => purposes.getByRole('button', { name: 'Tất cả' }).getAttribute('aria-pressed'))
+      .toBe('true');
 
     // The prices come in the order asked for.
     const answer = await apiJson<{ items: Summary[] }>(`/api/posts?${requests.at(-1)}`);
@@ -276,9 +280,9 @@ describe('category page', () => {
     await cards(page).first().waitFor();
     expect(requests.at(-1)).toBe('space=home&categoryId=5&sort=newest&pageSize=20&page=1');
     const link = cards(page).first().getByRole('link');
-    expect(await link.getAttribute('href')).toBe(`${PARTNER_SITE}/tin/501`);
-    expect(await link.getAttribute('target')).toBe('_blank');
-    expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
+    await expect.poll(() => link.getAttribute('href')).toBe(`${PARTNER_SITE}/tin/501`);
+    await expect.poll(() => link.getAttribute('target')).toBe('_blank');
+    await expect.poll(() => link.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
   test('a failed list shows the error with "Thử lại"; a failed further page replaces the grid', async ({
@@ -289,7 +293,7 @@ describe('category page', () => {
     await page.goto('/danh-muc/bat-dong-san');
     const alert = page.getByRole('alert').filter({ hasText: 'Không tải được danh sách tin' });
     await alert.waitFor();
-    expect(await alert.textContent()).toContain('Máy chủ đang bảo trì.');
+    await expect.poll(() => alert.textContent()).toContain('Máy chủ đang bảo trì.');
     expect(await page.getByText('Chưa có tin trao đổi nào trong danh mục này').count()).toBe(0);
     await alert.getByRole('button', { name: 'Thử lại' }).click();
     await cards(page).nth(19).waitFor();
@@ -315,7 +319,9 @@ describe('category page', () => {
   }) => {
     const { page } = await openPage('/danh-muc/bat-dong-san', { viewport: { width: 1280, height: 900 } });
     await page.getByRole('heading', { level: 2, name: 'Bất động sản Vân Khải' }).waitFor();
-    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Bất động sản']);
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).allTextContents())
+      .toEqual(['Bất động sản']);
     expect(await page.getByRole('link', { name: 'Quay lại' }).count()).toBe(0);
     await cards(page).first().waitFor();
   });
@@ -364,7 +370,9 @@ describe('save toggle', () => {
     await failNext(`/api/posts/${id}/toggle-save`, 500, 1, { message: 'Không lưu được lúc này.' });
     await cards(page).first().getByRole('button', { name: 'Lưu tin' }).click();
     await toast(page, 'Không lưu được lúc này.');
-    expect(await cards(page).first().getByRole('button', { name: 'Lưu tin' }).isEnabled()).toBe(true);
+    await expect
+      .poll(() => cards(page).first().getByRole('button', { name: 'Lưu tin' }).isEnabled())
+      .toBe(true);
   });
 });
 
@@ -378,7 +386,7 @@ describe('hero search', () => {
     if (!ward) throw new Error('the sample has too few wards');
     const wardSelect = page.getByRole('combobox', { name: 'Chọn phường xã' });
     await expect.poll(() => wardSelect.locator('option').count()).toBe(wards.data.length + 1);
-    expect(await wardSelect.locator('option').first().textContent()).toBe('Tất cả phường/xã');
+    await expect.poll(() => wardSelect.locator('option').first().textContent()).toBe('Tất cả phường/xã');
 
     const price = page.getByRole('combobox', { name: 'Chọn mức giá' });
     expect(await price.locator('option').allTextContents()).toEqual([
@@ -393,7 +401,7 @@ describe('hero search', () => {
     await page.getByRole('combobox', { name: 'Chọn loại nhà' }).selectOption({ label: 'Cho thuê' });
     await price.selectOption({ label: '2 - 5 tỷ' });
     await page.getByRole('tablist', { name: 'Nhu cầu' }).getByRole('tab', { name: 'Cho thuê' }).click();
-    expect(await price.inputValue()).toBe('');
+    await expect.poll(() => price.inputValue()).toBe('');
     expect(await price.locator('option').allTextContents()).toEqual([
       'Mức giá',
       'Dưới 3 triệu',

@@ -52,7 +52,7 @@ describe('the price select of the buy/sell search', () => {
     expect(seen.at(-1)?.has('priceMin')).toBe(false);
     expect(seen.at(-1)?.has('priceMax')).toBe(false);
     // The extra option went with the range.
-    expect(await priceSelect(page).locator('option').count()).toBe(6);
+    await expect.poll(() => priceSelect(page).locator('option').count()).toBe(6);
   });
 
   test.for([
@@ -94,8 +94,8 @@ describe('counts of a failed load', () => {
     await expect.poll(() => hits('/api/bds/home'), { timeout: 5000 }).toBe(2);
     // Settled: both tries answered.
     await page.waitForTimeout(300);
-    expect(await links.getByText('Tin mua bán', { exact: true }).isVisible()).toBe(true);
-    expect(await links.getByText('Tin cho thuê', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => links.getByText('Tin mua bán', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => links.getByText('Tin cho thuê', { exact: true }).isVisible()).toBe(true);
     expect(await links.getByText(/^\d+ tin/).count()).toBe(0);
   });
 });
@@ -114,7 +114,9 @@ describe('a fragment in the address', () => {
     const top = await section.evaluate((el) => el.getBoundingClientRect().top);
     expect(top).toBeGreaterThanOrEqual(40);
     expect(top).toBeLessThanOrEqual(120);
-    expect(await page.getByRole('heading', { name: 'Thị trường nhà đất Vân Khải' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Thị trường nhà đất Vân Khải' }).isVisible())
+      .toBe(true);
   });
 });
 
@@ -123,7 +125,7 @@ describe('sample price texts', () => {
     await page.goto(`/mua-ban?q=${encodeURIComponent('Sinh viên tìm việc bán hàng')}`);
     const card = page.getByRole('article').filter({ hasText: 'Sinh viên tìm việc bán hàng buổi tối' });
     await card.waitFor();
-    expect(await card.getByText('25.000 - 30.000 đ/giờ', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => card.getByText('25.000 - 30.000 đ/giờ', { exact: true }).isVisible()).toBe(true);
   });
 
   test('no job card reads a wage rounded away to nothing', async ({ page }) => {

@@ -64,7 +64,7 @@ describe('shop access', () => {
     await page.getByRole('button', { name: 'Xin mở gian hàng' }).click();
     await page.getByText('Danh mục tạm thời không nhận yêu cầu.').waitFor();
     // The status is not reloaded: the form and the selection stay.
-    expect(await page.getByText('Chưa đăng ký', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Chưa đăng ký', { exact: true }).isVisible()).toBe(true);
     expect([await hits('/api/shop/open-request'), await hits('/api/shop/access-request')]).toEqual([1, 1]);
 
     await page.getByRole('button', { name: 'Xin mở gian hàng' }).click();
@@ -98,7 +98,7 @@ describe('position registration', () => {
     await page.getByRole('button', { name: 'Người bán xe' }).click();
     expect((await sent).postDataJSON()).toEqual({ moiTruongId: 4, lop: 'Người bán xe' });
     await page.getByText('Xe cộ — Người bán xe: Đang chờ quản trị duyệt').waitFor();
-    expect(await page.getByRole('button', { name: 'Xe cộ — đã có đơn' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Xe cộ — đã có đơn' }).isDisabled()).toBe(true);
 
     const mine = (await (await page.request.get('/api/vi-tri/cua-toi')).json()) as {
       data: Array<{ id: number; moiTruongId: number }>;
@@ -111,7 +111,7 @@ describe('position registration', () => {
     await page.getByText('Xe cộ — Người bán xe: Bị từ chối').waitFor();
     await page.getByText('Lý do: Thiếu giấy tờ xe.').waitFor();
     // A refused page can be chosen again.
-    expect(await page.getByRole('button', { name: 'Xe cộ', exact: true }).isEnabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Xe cộ', exact: true }).isEnabled()).toBe(true);
 
     await page.request.post(`/api/__dev/vi-tri/${id}/duyet`, { data: { trangThaiDuyet: 'DA_DUYET' } });
     await page.reload();
@@ -127,11 +127,11 @@ describe('position registration', () => {
     const name = page.getByLabel('Họ và tên người đăng *');
     const submit = page.getByRole('button', { name: 'Gửi đơn đăng ký' });
     await name.fill('L');
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
     await name.fill('L'.repeat(151));
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
     await name.fill(`  ${'L'.repeat(150)}  `);
-    expect(await submit.isEnabled()).toBe(true);
+    await expect.poll(() => submit.isEnabled()).toBe(true);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/vi-tri') && r.method() === 'POST');
     await submit.click();
     expect((await sent).postDataJSON()).toEqual({
@@ -151,11 +151,11 @@ describe('position registration', () => {
     await page.getByText('Không lấy được phường.').waitFor();
     await page.getByLabel('Địa chỉ điểm kinh doanh *').fill('12 Chợ Bến Đá');
     const submit = page.getByRole('button', { name: 'Gửi đơn đăng ký' });
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Tải lại phường/xã' }).click();
     await page.getByRole('combobox', { name: 'Phường/xã *' }).click();
     await page.getByRole('option').first().click();
-    expect(await submit.isEnabled()).toBe(true);
+    await expect.poll(() => submit.isEnabled()).toBe(true);
     await submit.click();
     await page.getByText('Chợ Bến Đá — Điểm bán: Đang chờ quản trị duyệt').waitFor();
   });

@@ -91,7 +91,9 @@ describe('sign-in', () => {
     await signIn(page, SELLING);
     await heading(page, 'Đơn bán');
     expect(portalHref(page)).toBe('/don-ban');
-    expect(await page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible())
+      .toBe(true);
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('gh_user') ?? 'null'));
     expect(user).toMatchObject({ username: SELLING, tang: 'BAN_HANG' });
     expect(await page.evaluate(() => typeof localStorage.getItem('auth_token'))).toBe('string');
@@ -222,7 +224,9 @@ describe('failures while a page opens', () => {
       location.hash = '#/chuyen-quyen';
     });
     await page.getByText('Không tải được nội dung trang này.').waitFor();
-    expect(await page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible())
+      .toBe(true);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByText('Khóa nhận Quyền', { exact: true }).waitFor();
     // Nothing but the prescribed texts reaches the console: no token, no body.
@@ -270,7 +274,9 @@ describe('registration and password reset', () => {
     await page.getByLabel('Số điện thoại').fill('0987-654-321');
     await page.getByRole('button', { name: 'Gửi mã OTP' }).click();
     await page.getByText(/Mã OTP đã được gửi đến số .+\. Mã có hiệu lực trong 5 phút\./).waitFor();
-    expect(await page.getByRole('button', { name: /^Gửi lại OTP sau \d+s$/ }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Gửi lại OTP sau \d+s$/ }).isDisabled())
+      .toBe(true);
     await page.getByLabel('Mã OTP').fill(SAMPLE_OTP);
     await page.getByRole('button', { name: 'Xác nhận OTP' }).click();
     await page.getByLabel('Mật khẩu mới', { exact: true }).fill('matkhaumoi');

@@ -56,8 +56,8 @@ describe('counter bill', () => {
     await page.reload();
     const submit = page.getByRole('button', { name: 'Chốt bill & tạo đơn' });
     await page.getByText('Chọn sản phẩm để xem bill.').waitFor();
-    expect(await submit.isDisabled()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Xóa' }).isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Xóa' }).isDisabled()).toBe(true);
 
     await page.getByLabel('Sản phẩm #1').selectOption(GAS);
     await page.getByLabel('Số lượng').fill('2');
@@ -73,14 +73,14 @@ describe('counter bill', () => {
     await expect.poll(() => total(page)).toMatch(/^850\.000\s₫$/);
 
     await page.reload();
-    expect(await page.getByLabel('Sản phẩm #1').inputValue()).toBe(GAS);
-    expect(await page.getByLabel('Sản phẩm #2').inputValue()).toBe(CLEANING);
+    await expect.poll(() => page.getByLabel('Sản phẩm #1').inputValue()).toBe(GAS);
+    await expect.poll(() => page.getByLabel('Sản phẩm #2').inputValue()).toBe(CLEANING);
     await expect.poll(() => total(page)).toMatch(/^850\.000\s₫$/);
 
     await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + FOUR_HOURS_MS + 1000);
     await page.reload();
     await page.getByText('Chọn sản phẩm để xem bill.').waitFor();
-    expect(await page.getByLabel('Sản phẩm #1').inputValue()).toBe('');
+    await expect.poll(() => page.getByLabel('Sản phẩm #1').inputValue()).toBe('');
     expect(await page.getByLabel('Sản phẩm #2').count()).toBe(0);
   });
 
@@ -136,7 +136,7 @@ describe('counter bill', () => {
     const block = page.getByText(/^Đơn #\d+ đã được tạo\.$/);
     await block.waitFor();
     const id = (await block.innerText()).replace(/\D/g, '');
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
     expect(await salesCount()).toBe(before + 1);
     expect((await call<{ exchange_status: string }>(`/api/orders/${id}`, BINH)).exchange_status).toBe(
       'Chưa Trao đổi',

@@ -83,7 +83,7 @@ describe('portal expert profiles', () => {
     const created = profiles.getByRole('listitem').filter({ hasText: 'Định giá đất Bến Đá' });
     await created.getByText('Định giá · Phường Bến Đá').waitFor();
     await created.getByText('Chờ duyệt').waitFor();
-    expect(await page.getByRole('textbox', { name: 'Tên hồ sơ *' }).inputValue()).toBe('');
+    await expect.poll(() => page.getByRole('textbox', { name: 'Tên hồ sơ *' }).inputValue()).toBe('');
 
     const removals: string[] = [];
     page.on('request', (r) => {
@@ -92,7 +92,7 @@ describe('portal expert profiles', () => {
     const dismissed = answerConfirm(page, false);
     await created.getByRole('button', { name: 'Gỡ' }).click();
     expect(await dismissed).toBe('Gỡ hồ sơ “Định giá đất Bến Đá”?');
-    expect(await created.count()).toBe(1);
+    await expect.poll(() => created.count()).toBe(1);
     expect(removals).toEqual([]);
 
     const accepted = answerConfirm(page, true);
@@ -123,7 +123,7 @@ describe('portal expert profiles', () => {
     await row.getByText('Chờ duyệt').waitFor();
     await row.getByText(`Hồ sơ: ${LAWYER}`).waitFor();
     expect(await row.getByRole('link', { name: 'Xem trên trang' }).count()).toBe(0);
-    expect(await content.inputValue()).toBe('');
+    await expect.poll(() => content.inputValue()).toBe('');
 
     const written = (await ownArticles()).find((a) => a.ten === TITLE);
     if (!written) throw new Error('the written article is not listed');

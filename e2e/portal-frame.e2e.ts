@@ -77,17 +77,17 @@ describe('navigation', () => {
       'Chuyển Quyền',
       'Tài khoản',
     ]);
-    expect(await wide.getByText('Level 2 · 0987654321').isVisible()).toBe(true);
+    await expect.poll(() => wide.getByText('Level 2 · 0987654321').isVisible()).toBe(true);
     expect(await wide.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(false);
     // The logo stays in the page on wide screens, only hidden.
     const logo = wide.locator('a[aria-label="Velmora · Trang chủ"]');
-    expect(await logo.count()).toBe(1);
+    await expect.poll(() => logo.count()).toBe(1);
     expect(await logo.isVisible()).toBe(false);
 
     await go(wide, '/don-ban/tao-offline');
     await title(wide, 'Tạo đơn');
     const side = wide.getByRole('navigation', { name: 'Điều hướng chính' });
-    expect(await side.locator('[aria-current="page"]').allInnerTexts()).toEqual(['Tạo đơn']);
+    await expect.poll(() => side.locator('[aria-current="page"]').allInnerTexts()).toEqual(['Tạo đơn']);
 
     await signIn(page, SELLING);
     await title(page, 'Tổng quan');
@@ -100,7 +100,7 @@ describe('navigation', () => {
       'Chuyển Quyền',
       'Tài khoản',
     ]);
-    expect(await page.getByRole('link', { name: 'Velmora · Trang chủ' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('link', { name: 'Velmora · Trang chủ' }).isVisible()).toBe(true);
     const bottom = page.getByRole('navigation', { name: 'Điều hướng gian hàng' });
     await go(page, '/tin-cua-toi');
     await title(page, 'Tin của tôi');
@@ -132,12 +132,14 @@ describe('navigation', () => {
     expect(await linkTexts(page, 'Điều hướng gian hàng')).toEqual(['Tổng quan', 'Tin của tôi', 'Tài khoản']);
     await go(page, '/sua-tin/12');
     await title(page, 'Sửa tin');
-    expect(
-      await page
-        .getByRole('navigation', { name: 'Điều hướng gian hàng' })
-        .locator('[aria-current="page"]')
-        .allInnerTexts(),
-    ).toEqual(['Tin của tôi']);
+    await expect
+      .poll(() =>
+        page
+          .getByRole('navigation', { name: 'Điều hướng gian hàng' })
+          .locator('[aria-current="page"]')
+          .allInnerTexts(),
+      )
+      .toEqual(['Tin của tôi']);
   });
 
   test('the pending badge follows the orders on the next path change', async ({ openPage }) => {
@@ -187,7 +189,7 @@ describe('overview', () => {
     await signIn(page, SELLING);
     await page.getByRole('heading', { level: 2, name: 'Đơn cần xử lý' }).waitFor();
     const rows = page.getByRole('link', { name: /Chờ xác nhận/ });
-    expect(await rows.count()).toBeGreaterThan(0);
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
     expect(await rows.count()).toBeLessThanOrEqual(6);
     await rows.first().click();
     await title(page, 'Chi tiết đơn');
@@ -207,8 +209,10 @@ describe('overview', () => {
     await signIn(page, SELLING);
     await title(page, 'Tổng quan');
     await page.getByText('Không tải được đơn bán.').waitFor();
-    expect(await page.getByText('Không đọc được danh sách đơn.').isVisible()).toBe(true);
-    expect(await page.getByRole('heading', { level: 2, name: 'Đơn cần xử lý' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Không đọc được danh sách đơn.').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('heading', { level: 2, name: 'Đơn cần xử lý' }).isVisible())
+      .toBe(true);
     await page.unroute('**/api/orders/sales?status_group=da-dat*');
     await page.getByRole('link', { name: 'Xem đơn bán →' }).click();
     await title(page, 'Đơn bán');
@@ -220,9 +224,9 @@ describe('overview', () => {
     const mine = await (await apiAs(POSTING_TIER))<{ items: { title: string }[] }>('/api/posts/my');
     const rows = page.getByRole('listitem');
     await rows.first().waitFor();
-    expect(await rows.count()).toBe(Math.min(5, mine.items.length));
-    expect(await rows.first().innerText()).toContain(mine.items[0]?.title.slice(0, 12));
-    expect(await rows.first().getByText('Hiển thị').count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(Math.min(5, mine.items.length));
+    await expect.poll(() => rows.first().innerText()).toContain(mine.items[0]?.title.slice(0, 12));
+    await expect.poll(() => rows.first().getByText('Hiển thị').count()).toBe(1);
     expect(await page.getByRole('heading', { level: 2, name: 'Đơn cần xử lý' }).count()).toBe(0);
     expect(await page.getByRole('link', { name: 'Xem tất cả tin →' }).getAttribute('href')).toContain(
       '/tin-cua-toi',
@@ -237,7 +241,7 @@ describe('account', () => {
     await title(page, 'Tài khoản');
     const tiles = ['Quyền tiêu dùng', 'Quyền ưu đãi', 'Quyền lao động', 'Quyền gắn kết'];
     for (const name of tiles)
-      expect(await page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => page.getByRole('button', { name, exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Quyền tiêu dùng', exact: true }).innerText()).toContain(
       '8.420',
     );
@@ -247,20 +251,22 @@ describe('account', () => {
 
     await page.getByRole('button', { name: 'Quyền lao động', exact: true }).click();
     await expect.poll(() => history.count()).toBe(1);
-    expect(await history.first().innerText()).toContain('Thu nhập dịch vụ dẫn xem nhà');
-    expect(await history.first().innerText()).toContain('+310,75 VRM');
+    await expect.poll(() => history.first().innerText()).toContain('Thu nhập dịch vụ dẫn xem nhà');
+    await expect.poll(() => history.first().innerText()).toContain('+310,75 VRM');
     // The same tile again: every wallet.
     await page.getByRole('button', { name: 'Quyền lao động', exact: true }).click();
     await expect.poll(() => history.count()).toBe(all);
 
     await page.getByRole('radiogroup', { name: 'Lọc trao đổi theo loại hồ sơ' }).getByText('Ưu đãi').click();
     await expect.poll(() => history.count()).toBe(1);
-    expect(await history.first().innerText()).toMatch(/Điều chỉnh mã ưu đãi[\s\S]*0 VRM/);
+    await expect.poll(() => history.first().innerText()).toMatch(/Điều chỉnh mã ưu đãi[\s\S]*0 VRM/);
     expect(await history.first().innerText()).not.toContain('+0');
 
     await page.getByRole('heading', { level: 2, name: 'Điều khoản với sàn' }).waitFor();
-    expect(await page.getByText('5% chiết khấu').isVisible()).toBe(true);
-    expect(await page.getByText(/^Sàn thu 5% trên mỗi giao dịch thành công/).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('5% chiết khấu').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByText(/^Sàn thu 5% trên mỗi giao dịch thành công/).isVisible())
+      .toBe(true);
   });
 
   test('a posting-tier account: two wallets, its positions, no selling links, and the refusal banner', async ({
@@ -270,12 +276,12 @@ describe('account', () => {
     await title(page, 'Tài khoản');
     expect(portalHref(page)).toBe('/tai-khoan?tacVuBiChan=ban-hang');
     await page.getByText('Tài khoản Tầng 1 · Đăng tin không có quyền dùng tác vụ bán hàng.').waitFor();
-    expect(await page.getByRole('button', { name: /^Quyền / }).allInnerTexts()).toHaveLength(2);
-    expect(await page.getByText('Chợ Bến Đá · Điểm bán').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: /^Quyền / }).allInnerTexts()).toHaveLength(2);
+    await expect.poll(() => page.getByText('Chợ Bến Đá · Điểm bán').isVisible()).toBe(true);
     expect(await page.getByText('Nhà đất Khải Xuân · Môi giới').count()).toBe(0);
     expect(await page.getByRole('link', { name: /Bậc hành vi/ }).count()).toBe(0);
     expect(await page.getByRole('link', { name: /Nhận \/ Chuyển Quyền/ }).count()).toBe(0);
-    expect(await page.getByRole('link', { name: /Hồ sơ chuyên gia/ }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('link', { name: /Hồ sơ chuyên gia/ }).count()).toBe(1);
   });
 
   test('the colour switch applies at once and holds across a reload; the logout button signs out', async ({
@@ -290,7 +296,7 @@ describe('account', () => {
     expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('dark');
     await page.reload();
     await title(page, 'Tài khoản');
-    expect(await page.getByRole('switch', { name: 'Giao diện tối' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('switch', { name: 'Giao diện tối' }).isChecked()).toBe(true);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
 
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
@@ -306,17 +312,19 @@ describe('behaviour tiers', () => {
     await title(page, 'Tài khoản');
     await page.getByRole('link', { name: /Bậc hành vi/ }).click();
     await title(page, 'Bậc hành vi');
-    expect(
-      await page.getByText('Chín bậc và phần thưởng theo bậc bạn đang giữ', { exact: true }).isVisible(),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        page.getByText('Chín bậc và phần thưởng theo bậc bạn đang giữ', { exact: true }).isVisible(),
+      )
+      .toBe(true);
     await page.getByRole('heading', { level: 2, name: 'Quyền tiêu dùng' }).waitFor();
-    expect(await page.getByText('8.420 VRM', { exact: true }).first().isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('8.420 VRM', { exact: true }).first().isVisible()).toBe(true);
     const held = page.locator('li[aria-current="true"]');
-    expect(await held.count()).toBe(1);
-    expect(await held.getByText('Đang giữ').isVisible()).toBe(true);
+    await expect.poll(() => held.count()).toBe(1);
+    await expect.poll(() => held.getByText('Đang giữ').isVisible()).toBe(true);
     expect(await page.getByText('Bạn chưa giữ bậc hành vi nào.').count()).toBe(0);
     const control = page.getByRole('button', { name: 'Trách nhiệm' }).first();
-    expect(await control.getAttribute('aria-expanded')).toBe('false');
+    await expect.poll(() => control.getAttribute('aria-expanded')).toBe('false');
     await control.click();
     await expect.poll(() => control.getAttribute('aria-expanded')).toBe('true');
   });

@@ -50,7 +50,7 @@ describe('my listings', () => {
     const rows = page.locator('tbody tr');
     await expect.poll(() => rows.count()).toBe(1);
     await page.getByText('Lý do: Ảnh không đúng bất động sản.').waitFor();
-    expect(await rows.first().getByText('Từ chối', { exact: true }).count()).toBe(1);
+    await expect.poll(() => rows.first().getByText('Từ chối', { exact: true }).count()).toBe(1);
     await tab(page, /^Chờ duyệt/).click();
     await page.getByText('Bán đất nền 120 m² gần chợ Khải Xuân').waitFor();
     expect(await page.getByText('Lý do:').count()).toBe(0);
@@ -79,7 +79,7 @@ describe('my listings', () => {
     const ask = page.getByRole('dialog', { name: 'Xoá tin trao đổi' });
     await ask.getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => ask.count()).toBe(0);
-    expect(await page.getByText('Cho thuê nhà nguyên căn 2 tầng').count()).toBe(1);
+    await expect.poll(() => page.getByText('Cho thuê nhà nguyên căn 2 tầng').count()).toBe(1);
     await page.getByRole('button', { name: 'Thao tác khác cho Cho thuê nhà nguyên căn 2 tầng' }).click();
     await page.getByRole('menuitem', { name: 'Xóa tin' }).click();
     await page
@@ -158,7 +158,7 @@ describe('editing a listing', () => {
     await page.getByText(`Sửa tin #${id}`).waitFor();
     // The stored ward is filled back in from the address data.
     await expect.poll(() => page.getByRole('combobox', { name: 'Phường / Xã *' }).inputValue()).not.toBe('');
-    expect(await page.getByLabel('Diện tích *').inputValue()).toBe('120');
+    await expect.poll(() => page.getByLabel('Diện tích *').inputValue()).toBe('120');
     await page.getByLabel('Giá bán (để trống = thỏa thuận)').fill('2000000000');
     await submit(page).click();
     await page.waitForURL(/#\/tin-cua-toi/);

@@ -90,7 +90,7 @@ describe('posting a listing', () => {
     await page.goto(`/tin/${id}`);
     await page.getByRole('heading', { name: 'Bán đất nền 100 m² gần chợ Vĩnh Tân' }).waitFor();
     await expect.poll(() => page.locator('main').innerText()).toContain('Phường Vĩnh Tân');
-    expect(await page.locator('main img[src*="/uploads/u/"]').count()).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => page.locator('main img[src*="/uploads/u/"]').count()).toBeGreaterThanOrEqual(1);
   });
 
   test('a post whose answer is lost takes its fee once; the listings read again tell it was posted', async ({
@@ -103,7 +103,7 @@ describe('posting a listing', () => {
     await dropAnswer(page, '/api/posts');
     await submit(page).click();
     await page.getByRole('status').filter({ hasText: 'Tin đã được đăng.' }).waitFor();
-    expect(await submit(page).isDisabled()).toBe(true);
+    await expect.poll(() => submit(page).isDisabled()).toBe(true);
     expect(await page.getByText('Failed to fetch').count()).toBe(0);
     expect(await hits('/api/posts')).toBe(1);
     const after = await walletOf(SELLING);
@@ -181,7 +181,7 @@ describe('posting a listing', () => {
       )
       .waitFor();
     // The form keeps what was typed.
-    expect(await page.getByLabel('Tiêu đề tin *').inputValue()).toBe('Tìm việc bảo vệ ca đêm');
+    await expect.poll(() => page.getByLabel('Tiêu đề tin *').inputValue()).toBe('Tìm việc bảo vệ ca đêm');
   });
 
   test('an incomplete form focuses its first faulty field and sends nothing', async ({ page }) => {
@@ -211,7 +211,7 @@ describe('posting a listing', () => {
     await failNext('/api/uploads', 500, 1, { code: 'INTERNAL', message: 'Máy chủ lưu ảnh đang bận.' });
     await imageInput(page).setInputFiles([png('ba.png')]);
     await page.getByText('Máy chủ lưu ảnh đang bận.').waitFor();
-    expect(await page.getByRole('img', { name: /^Ảnh \d$/ }).count()).toBe(2);
+    await expect.poll(() => page.getByRole('img', { name: /^Ảnh \d$/ }).count()).toBe(2);
     // Removing the cover makes the next image the cover.
     await page.getByRole('button', { name: 'Xóa ảnh 1' }).click();
     await expect.poll(() => page.getByRole('img', { name: /^Ảnh \d$/ }).count()).toBe(1);
@@ -222,7 +222,7 @@ describe('posting a listing', () => {
     await signInAt(page, '/dang-tin?sp=1');
     await page.getByText('Sản phẩm đã chọn: Xi măng PCB40 bao 50 kg').waitFor();
     // Only the construction page takes products.
-    expect(await page.getByText('Dùng biểu mẫu riêng').count()).toBe(4);
+    await expect.poll(() => page.getByText('Dùng biểu mẫu riêng').count()).toBe(4);
     await page.getByRole('button', { name: 'Xây dựng' }).click();
     const category = page.getByRole('combobox', { name: 'Đăng ở danh mục *' });
     await expect.poll(() => category.inputValue()).toBe('Vật liệu xây dựng › Xi măng, sắt thép, cát đá');

@@ -130,7 +130,9 @@ describe('a slow back end', () => {
       await holdNext(endpoint, 6000, -1);
       await go(page, path);
       await page.getByRole('status').filter({ hasText: 'Đang tải…' }).waitFor({ timeout: 1000 });
-      expect(await page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible()).toBe(true);
+      await expect
+        .poll(() => page.getByRole('navigation', { name: 'Điều hướng gian hàng' }).isVisible())
+        .toBe(true);
     },
   );
 });

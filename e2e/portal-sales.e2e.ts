@@ -58,8 +58,8 @@ describe('sales orders across both apps', () => {
     const seller = await openPortal(openPage, '/don-ban');
     await seller.getByRole('heading', { level: 1, name: 'Đơn bán' }).waitFor();
     const placedTab = seller.getByRole('tab', { name: /Chờ xác nhận/ });
-    expect(await placedTab.textContent()).toBe('Chờ xác nhận2');
-    expect(await seller.getByRole('tab', { name: /Tất cả/ }).textContent()).toBe('Tất cả5');
+    await expect.poll(() => placedTab.textContent()).toBe('Chờ xác nhận2');
+    await expect.poll(() => seller.getByRole('tab', { name: /Tất cả/ }).textContent()).toBe('Tất cả5');
 
     await row(seller, PLACED).getByRole('button', { name: 'Xác nhận' }).click();
     await seller
@@ -73,12 +73,12 @@ describe('sales orders across both apps', () => {
       .filter({ hasText: `Đã xác nhận đơn #${PLACED}.` })
       .waitFor();
     await row(seller, PLACED).getByRole('button', { name: 'Đã giao' }).waitFor();
-    expect(await placedTab.textContent()).toBe('Chờ xác nhận1');
+    await expect.poll(() => placedTab.textContent()).toBe('Chờ xác nhận1');
 
     await row(seller, PLACED).getByRole('button', { name: 'Đã giao' }).click();
     await dialogButton(seller, 'Đã giao hàng').click();
     await row(seller, PLACED).getByRole('link', { name: 'Chi tiết' }).waitFor();
-    expect(await row(seller, PLACED).textContent()).toContain('Đã giao');
+    await expect.poll(() => row(seller, PLACED).textContent()).toContain('Đã giao');
 
     const { page: buyer } = await openPage('/tai-khoan/don-mua', { storage: await signedInStorage(CHAU) });
     const card = buyer.getByRole('article', { name: `Đơn #${PLACED}` });
@@ -89,12 +89,14 @@ describe('sales orders across both apps', () => {
     await seller.getByRole('tab', { name: /Đã nhận/ }).click();
     await expect.poll(() => portalHref(seller)).toBe('/don-ban?status_group=da-nhan');
     await expect.poll(async () => (await row(seller, PLACED).textContent()) ?? '').toContain('Đã nhận');
-    expect(await seller.locator('tbody tr, [data-testid="sales-order-row"]').count()).toBe(2);
+    await expect.poll(() => seller.locator('tbody tr, [data-testid="sales-order-row"]').count()).toBe(2);
 
     await seller.goto(`${baseUrl()}${PORTAL}#/don-ban/${PLACED}`);
     await seller.getByRole('heading', { level: 1, name: `Đơn #${PLACED}` }).waitFor();
-    expect(await seller.getByRole('img', { name: 'Đã nhận / Đã Trao đổi: đã qua' }).count()).toBe(1);
-    expect(await seller.getByRole('img', { name: 'Đã hủy: chưa tới' }).count()).toBe(1);
+    await expect
+      .poll(() => seller.getByRole('img', { name: 'Đã nhận / Đã Trao đổi: đã qua' }).count())
+      .toBe(1);
+    await expect.poll(() => seller.getByRole('img', { name: 'Đã hủy: chưa tới' }).count()).toBe(1);
     const purchases = await call<{ items: Array<{ id: number; order_status: string }> }>(
       '/api/orders/purchases?status_group=da-nhan',
       CHAU,
@@ -141,8 +143,10 @@ describe('sales orders across both apps', () => {
     await dialogButton(seller, 'Hủy đơn').click();
     await expect.poll(() => held.length).toBe(2);
     // While both run, each keeps its own busy mark.
-    expect(await seller.getByRole('button', { name: 'Đang xử lý...' }).count()).toBe(1);
-    expect(await row(seller, PLACED).getByRole('button', { name: 'Đang xử lý...' }).isDisabled()).toBe(true);
+    await expect.poll(() => seller.getByRole('button', { name: 'Đang xử lý...' }).count()).toBe(1);
+    await expect
+      .poll(() => row(seller, PLACED).getByRole('button', { name: 'Đang xử lý...' }).isDisabled())
+      .toBe(true);
 
     for (const release of held.splice(0)) await release();
     await row(seller, PLACED).getByRole('button', { name: 'Đã giao' }).waitFor();
@@ -162,7 +166,7 @@ describe('linking the counter customer', () => {
       await seller.getByRole('heading', { level: 1, name: `Đơn #${WAITING_COUNTER}` }).waitFor();
       const link = `${baseUrl()}/trao-doi-offline?order_id=${WAITING_COUNTER}`;
       await seller.getByText(link, { exact: true }).waitFor();
-      expect(await seller.getByRole('link', { name: 'Mở link' }).getAttribute('href')).toBe(link);
+      await expect.poll(() => seller.getByRole('link', { name: 'Mở link' }).getAttribute('href')).toBe(link);
       await seller
         .getByRole('textbox', { name: 'Số điện thoại hoặc link hồ sơ khách hàng' })
         .fill(typed.replace('ORIGIN', baseUrl()));
@@ -222,7 +226,9 @@ describe('linking the counter customer', () => {
     await seller.getByText(`Xác nhận kích hoạt Chờ trao đổi cho đơn #${NEW_COUNTER}?`).waitFor();
     await dialogButton(seller, 'Kích hoạt Chờ trao đổi').click();
     await seller.getByRole('button', { name: 'Tạo QR để khách tự trao đổi' }).waitFor();
-    expect(await seller.getByRole('img', { name: 'Trạng thái trao đổi: Chờ Trao đổi' }).count()).toBe(1);
+    await expect
+      .poll(() => seller.getByRole('img', { name: 'Trạng thái trao đổi: Chờ Trao đổi' }).count())
+      .toBe(1);
   });
 });
 

@@ -199,7 +199,7 @@ describe('forms', () => {
     const price = page.getByLabel('Giá bán (để trống = thỏa thuận)');
     await price.fill('99999999999999999999');
     await price.blur();
-    expect(await price.inputValue()).toBe('99.999.999.999.999.999.999');
+    await expect.poll(() => price.inputValue()).toBe('99.999.999.999.999.999.999');
     await submit(page).click();
     await page.getByRole('alert').getByText('Giá tối đa là 9.007.199.254.740.991 đ').waitFor();
     expect(sent).toHaveLength(0);
@@ -207,15 +207,15 @@ describe('forms', () => {
     // No steppers anywhere in the form; price, numbers and the Maps link each clear with a button.
     expect(await page.locator('form [data-controls], form .mantine-NumberInput-controls').count()).toBe(0);
     await page.getByRole('button', { name: 'Xóa giá bán' }).click();
-    expect(await price.inputValue()).toBe('');
+    await expect.poll(() => price.inputValue()).toBe('');
     const maps = page.getByLabel('Liên kết Google Maps');
     await maps.fill('https://maps.app.goo.gl/abc');
     await page.getByRole('button', { name: 'Xóa liên kết Google Maps' }).click();
-    expect(await maps.inputValue()).toBe('');
+    await expect.poll(() => maps.inputValue()).toBe('');
     const area = page.getByLabel('Diện tích *');
-    expect(await area.inputValue()).toBe('120');
+    await expect.poll(() => area.inputValue()).toBe('120');
     await page.getByRole('button', { name: 'Xóa diện tích' }).click();
-    expect(await area.inputValue()).toBe('');
+    await expect.poll(() => area.inputValue()).toBe('');
   });
 
   test('the ward list is searched in a box of its own', async ({ openPage }) => {
@@ -232,7 +232,7 @@ describe('forms', () => {
     await search.fill('vinh tan');
     await expect.poll(() => page.getByRole('option').allInnerTexts()).toEqual(['Phường Vĩnh Tân']);
     await page.getByRole('option', { name: 'Phường Vĩnh Tân' }).click();
-    expect(await ward.inputValue()).toBe('Phường Vĩnh Tân');
+    await expect.poll(() => ward.inputValue()).toBe('Phường Vĩnh Tân');
   });
 
   test.for([PHONE, DESKTOP])(

@@ -46,10 +46,10 @@ describe('level tasks', () => {
       expect(await panelHeadings(page)).toEqual(headings);
       if (phone === COUNTER) {
         await page.getByText('Đỗ Minh Khoa · Đang chờ xác nhận').waitFor();
-        expect(await page.getByRole('link', { name: 'Lập phiếu bán tại quầy' }).count()).toBe(1);
+        await expect.poll(() => page.getByRole('link', { name: 'Lập phiếu bán tại quầy' }).count()).toBe(1);
         await page.getByRole('button', { name: 'Nhận phụ trách' }).click();
         await page.getByText('Đỗ Minh Khoa · Đang phụ trách').waitFor();
-        expect(await page.getByRole('button', { name: 'Dừng phụ trách' }).count()).toBe(1);
+        await expect.poll(() => page.getByRole('button', { name: 'Dừng phụ trách' }).count()).toBe(1);
       }
     });
 
@@ -61,7 +61,7 @@ describe('level tasks', () => {
     await names.nth(1).fill('Quầy Khải Xuân mới');
     await addresses.first().fill('14 Chợ Bến Đá');
     const saves = page.getByRole('button', { name: 'Lưu thông tin điểm' });
-    expect(await saves.nth(1).isEnabled()).toBe(true);
+    await expect.poll(() => saves.nth(1).isEnabled()).toBe(true);
     const saved = page.waitForResponse(
       (r) => r.url().endsWith('/diem-ban/1') && r.request().method() === 'PUT',
     );
@@ -69,9 +69,9 @@ describe('level tasks', () => {
     expect((await saved).status()).toBe(200);
     // The reload brought the saved address; point 1 has nothing left to save.
     await expect.poll(() => saves.first().isDisabled()).toBe(true);
-    expect(await addresses.first().inputValue()).toBe('14 Chợ Bến Đá');
-    expect(await names.nth(1).inputValue()).toBe('Quầy Khải Xuân mới');
-    expect(await saves.nth(1).isEnabled()).toBe(true);
+    await expect.poll(() => addresses.first().inputValue()).toBe('14 Chợ Bến Đá');
+    await expect.poll(() => names.nth(1).inputValue()).toBe('Quầy Khải Xuân mới');
+    await expect.poll(() => saves.nth(1).isEnabled()).toBe(true);
   });
 
   test('a stock amount with a decimal comma is sent as a number; a past day can be closed', async ({
@@ -83,13 +83,13 @@ describe('level tasks', () => {
     const amount = page.getByLabel('Số lượng nhập');
     const stockIn = page.getByRole('button', { name: 'Nhập kho' });
     await amount.fill('abc');
-    expect(await stockIn.isDisabled()).toBe(true);
+    await expect.poll(() => stockIn.isDisabled()).toBe(true);
     await amount.fill('1,5');
     const sent = page.waitForRequest((r) => r.url().endsWith('/co-so/vat-tu/2/nhap'));
     await stockIn.click();
     expect((await sent).postDataJSON()).toEqual({ soLuong: 1.5 });
     await page.getByText('Đường · 10 kg').waitFor();
-    expect(await amount.inputValue()).toBe('');
+    await expect.poll(() => amount.inputValue()).toBe('');
 
     await page.getByRole('button', { name: 'Chốt số liệu ngày' }).click();
     await page.getByText('Số liệu lúc chốt').waitFor();

@@ -81,8 +81,8 @@ describe('portal rights transfer', () => {
       pin: '1111',
     });
     await page.getByText('Mã PIN không đúng. Bạn còn 4 lần thử.').waitFor();
-    expect(await amount.inputValue()).toBe('10');
-    expect(await recipient.inputValue()).toBe(sampleReceiveKey(1).toLowerCase());
+    await expect.poll(() => amount.inputValue()).toBe('10');
+    await expect.poll(() => recipient.inputValue()).toBe(sampleReceiveKey(1).toLowerCase());
 
     await pin.fill('');
     await pin.pressSequentially('1357');
@@ -90,8 +90,8 @@ describe('portal rights transfer', () => {
     await confirmTransfer(page);
     await page.getByRole('status').filter({ hasText: 'Thành công' }).waitFor();
     await page.getByText(/^Đã chuyển 10 VRM quyền tiêu dùng cho Nguyễn Văn An/).waitFor();
-    expect(await recipient.inputValue()).toBe('');
-    expect(await pin.inputValue()).toBe('');
+    await expect.poll(() => recipient.inputValue()).toBe('');
+    await expect.poll(() => pin.inputValue()).toBe('');
     // The reloaded wallet shows the new balance.
     const wallet = await api<{ tieudung: number }>('/api/account/wallet', BINH);
     await page.getByText(`${wallet.body.tieudung.toLocaleString('vi-VN')} VRM`, { exact: true }).waitFor();
@@ -120,8 +120,8 @@ describe('portal rights transfer', () => {
     expect(dropped()).toBe(1);
     const after = [await walletOf(BINH), await walletOf(AN)];
     await page.getByText(`${after[0]?.tieudung.toLocaleString('vi-VN')} VRM`, { exact: true }).waitFor();
-    expect(await recipient.inputValue()).toBe('');
-    expect(await pin.inputValue()).toBe('');
+    await expect.poll(() => recipient.inputValue()).toBe('');
+    await expect.poll(() => pin.inputValue()).toBe('');
     expect(await page.getByText(/Failed to fetch|NetworkError|TypeError/).count()).toBe(0);
     expect(await hits('/api/chuyen-quyen/transfer')).toBe(1);
     expect(after[0]?.tieudung).toBeCloseTo((before[0]?.tieudung ?? 0) - 5);

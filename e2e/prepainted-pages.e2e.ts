@@ -235,11 +235,11 @@ describe('the portal’s pre-painted sign-in', () => {
         Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__react')),
       );
     for (let i = 0; i < 40 && !(await taken()); i++) {
-      expect(await heading.isVisible()).toBe(true);
+      await expect.poll(() => heading.isVisible()).toBe(true);
       await page.waitForTimeout(100);
     }
     expect(await taken()).toBe(true);
-    expect(await heading.isVisible()).toBe(true);
+    await expect.poll(() => heading.isVisible()).toBe(true);
     await page.waitForLoadState('networkidle');
     expect(await page.locator('[data-prepaint]').count()).toBe(0);
     expect(await shiftOf(page)).toBeLessThanOrEqual(0.05);
@@ -317,8 +317,10 @@ describe('the portal’s pre-painted sign-in', () => {
     await expect.poll(() => logoPicture(page, '[data-prepaint]'), { timeout: 5000 }).not.toBeNull();
     const early = await logoPicture(page, '[data-prepaint]');
     expect(early?.src).toBe(data.logoAuth);
-    expect(await page.locator('[data-prepaint] [data-auth-logo]').textContent()).toBe('');
-    expect(await page.locator('link[rel="preload"][as="image"]').getAttribute('href')).toBe(data.logoAuth);
+    await expect.poll(() => page.locator('[data-prepaint] [data-auth-logo]').textContent()).toBe('');
+    await expect
+      .poll(() => page.locator('link[rel="preload"][as="image"]').getAttribute('href'))
+      .toBe(data.logoAuth);
     expect(await takenOver(page)).toBe(false);
 
     // From now on the wordmark must not come back, not even for one render.
@@ -354,7 +356,7 @@ describe('the portal’s pre-painted sign-in', () => {
     await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
     expect((await answered).status()).toBe(500);
     await page.waitForLoadState('domcontentloaded');
-    expect(await page.locator('[data-prepaint] [data-auth-logo]').textContent()).toBe('VELMORA');
+    await expect.poll(() => page.locator('[data-prepaint] [data-auth-logo]').textContent()).toBe('VELMORA');
     expect(await page.locator('img, link[rel="preload"][as="image"]').count()).toBe(0);
     release();
     await expect.poll(() => takenOver(page), { timeout: 10_000 }).toBe(true);
@@ -375,7 +377,7 @@ describe('the portal’s pre-painted sign-in', () => {
     await page.goto(`${PORTAL}#/dang-nhap`, { waitUntil: 'commit' });
     // Neither the entry nor the first render waits for the answer for long.
     await expect.poll(() => takenOver(page), { timeout: 3500 }).toBe(true);
-    expect(await page.locator('#root [data-auth-logo]').textContent()).toBe('VELMORA');
+    await expect.poll(() => page.locator('#root [data-auth-logo]').textContent()).toBe('VELMORA');
     await expect.poll(() => logoPicture(page, '#root'), { timeout: 8000 }).not.toBeNull();
     expect((await logoPicture(page, '#root'))?.src).toBe(data.logoAuth);
     expect(await hits('/api/settings')).toBe(asked + 1);

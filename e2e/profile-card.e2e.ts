@@ -13,13 +13,15 @@ describe('public profile card', () => {
     const { page } = visitor;
     page.setDefaultTimeout(8000);
     await page.getByRole('heading', { level: 1, name: 'Nguyễn Văn An' }).waitFor();
-    expect(await page.getByRole('link', { name: `Gọi ngay · ${AN}` }).getAttribute('href')).toBe(`tel:${AN}`);
+    await expect
+      .poll(() => page.getByRole('link', { name: `Gọi ngay · ${AN}` }).getAttribute('href'))
+      .toBe(`tel:${AN}`);
     expect(await page.getByRole('link', { name: 'Lưu danh bạ' }).getAttribute('href')).toBe(
       `/api/users/vcard?phone=${AN}`,
     );
     const trap = page.locator('input[name="website"]');
-    expect(await trap.getAttribute('tabindex')).toBe('-1');
-    expect(await trap.getAttribute('aria-hidden')).toBe('true');
+    await expect.poll(() => trap.getAttribute('tabindex')).toBe('-1');
+    await expect.poll(() => trap.getAttribute('aria-hidden')).toBe('true');
     expect(await trap.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Gửi thông tin' }).click();
     await toast(page, 'Vui lòng nhập họ tên').waitFor();
@@ -42,7 +44,7 @@ describe('public profile card', () => {
     const list = owner.page.getByRole('list', { name: 'Liên hệ đã nhận' });
     const row = list.getByRole('listitem').filter({ hasText: 'Lý Văn Khách' });
     await row.waitFor();
-    expect(await row.innerText()).toContain('0933444555 · Quét mã QR · ');
+    await expect.poll(() => row.innerText()).toContain('0933444555 · Quét mã QR · ');
     expect(await row.getByRole('link', { name: 'Gọi Lý Văn Khách' }).getAttribute('href')).toBe(
       'tel:0933444555',
     );
@@ -63,7 +65,9 @@ describe('public profile card', () => {
     page.setDefaultTimeout(8000);
     await page.getByText('Bạn đang xem profile của chính mình.').waitFor();
     expect(await page.getByRole('button', { name: 'Gửi thông tin' }).count()).toBe(0);
-    expect(await page.getByRole('link', { name: 'Sửa hồ sơ' }).getAttribute('href')).toBe('/tai-khoan');
+    await expect
+      .poll(() => page.getByRole('link', { name: 'Sửa hồ sơ' }).getAttribute('href'))
+      .toBe('/tai-khoan');
     expect(await hits('/api/orders/offline-profile-handoff/start')).toBe(0);
     await page.getByRole('button', { name: 'Xem như người lạ' }).click();
     await page.getByText('Đang xem như người lạ').waitFor();
@@ -86,7 +90,7 @@ describe('public profile card', () => {
     await expect
       .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    expect(await qr.getAttribute('src')).toBe(`/api/users/qr?phone=${BINH}`);
+    await expect.poll(() => qr.getAttribute('src')).toBe(`/api/users/qr?phone=${BINH}`);
     await dialog.getByText(`${new URL(baseUrl()).host}/${BINH}.info`, { exact: true }).waitFor();
     await dialog.getByRole('button', { name: 'Sao chép link' }).click();
     await toast(page, 'Đã sao chép link hồ sơ').waitFor();

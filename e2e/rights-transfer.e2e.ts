@@ -44,7 +44,7 @@ describe('receive key', () => {
     await dialog.getByRole('img', { name: 'Mã QR nhận Quyền' }).locator('img').waitFor();
     const field = dialog.getByRole('textbox', { name: 'Dãy key nhận Quyền' });
     const oldKey = sampleReceiveKey(2);
-    expect(await field.inputValue()).toBe(oldKey);
+    await expect.poll(() => field.inputValue()).toBe(oldKey);
     await dialog.getByRole('button', { name: 'Sao chép key' }).click();
     await page.getByText('Đã sao chép key').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(oldKey);
@@ -98,13 +98,13 @@ describe('rights transfer', () => {
     }
     await amount.fill('12.5');
     await pin.pressSequentially('2a4');
-    expect(await pin.inputValue()).toBe('24');
-    expect(await send.isDisabled()).toBe(true);
+    await expect.poll(() => pin.inputValue()).toBe('24');
+    await expect.poll(() => send.isDisabled()).toBe(true);
     await pin.fill('');
     await pin.pressSequentially('1111');
     await send.click();
     await page.getByText('Mã PIN không đúng. Bạn còn 4 lần thử.').waitFor();
-    expect(await amount.inputValue()).toBe('12.5');
+    await expect.poll(() => amount.inputValue()).toBe('12.5');
 
     await pin.fill('');
     await pin.pressSequentially('2468');
@@ -118,8 +118,10 @@ describe('rights transfer', () => {
 
     // Reopened, the dialog is empty.
     const again = await openTransfer(page);
-    expect(await again.getByRole('textbox', { name: 'Người nhận (key hoặc SĐT)' }).inputValue()).toBe('');
-    expect(await again.getByLabel('Mã PIN (4 số)').inputValue()).toBe('');
+    await expect
+      .poll(() => again.getByRole('textbox', { name: 'Người nhận (key hoặc SĐT)' }).inputValue())
+      .toBe('');
+    await expect.poll(() => again.getByLabel('Mã PIN (4 số)').inputValue()).toBe('');
   });
 
   test('by phone: an unknown number is refused by the back end and nothing moves', async ({ openPage }) => {
@@ -179,7 +181,7 @@ describe('rights transfer', () => {
     await dialog.getByRole('textbox', { name: 'Người nhận (key hoặc SĐT)' }).fill('0912345678');
     await dialog.getByRole('textbox', { name: 'Số quyền chuyển (VRM)' }).fill('5');
     await dialog.getByLabel('Mã PIN (4 số)').pressSequentially('1234');
-    expect(await dialog.getByRole('button', { name: 'Xác nhận chuyển' }).isDisabled()).toBe(true);
+    await expect.poll(() => dialog.getByRole('button', { name: 'Xác nhận chuyển' }).isDisabled()).toBe(true);
   });
 
   test('scans the recipient key from the camera', async () => {
@@ -199,7 +201,7 @@ describe('rights transfer', () => {
       await dialog.getByText('Đưa mã QR nhận Quyền vào khung hình').waitFor();
       const recipient = dialog.getByRole('textbox', { name: 'Người nhận (key hoặc SĐT)' });
       await recipient.waitFor({ timeout: 15_000 });
-      expect(await recipient.inputValue()).toBe(sampleReceiveKey(2));
+      await expect.poll(() => recipient.inputValue()).toBe(sampleReceiveKey(2));
       await dialog.getByText('Người nhận: Trần Thị Bình (Gian hàng)').waitFor();
       // The camera was released.
       expect(await page.locator('video').count()).toBe(0);

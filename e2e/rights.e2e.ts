@@ -86,7 +86,7 @@ describe('rights index', () => {
     const crumb = page.getByRole('navigation', { name: 'Đường dẫn' });
     await back.waitFor();
     expect(await crumb.isVisible()).toBe(false);
-    expect(await back.getAttribute('href')).toBe('/tai-khoan');
+    await expect.poll(() => back.getAttribute('href')).toBe('/tai-khoan');
     await page.setViewportSize(DESKTOP);
     await crumb.waitFor();
     expect(await back.isVisible()).toBe(false);
@@ -119,12 +119,14 @@ describe('rights detail', () => {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
     // The side list marks the kind on show.
-    expect(
-      await page
-        .getByRole('complementary')
-        .getByRole('link', { name: 'Quyền tiêu dùng' })
-        .getAttribute('aria-current'),
-    ).toBe('page');
+    await expect
+      .poll(() =>
+        page
+          .getByRole('complementary')
+          .getByRole('link', { name: 'Quyền tiêu dùng' })
+          .getAttribute('aria-current'),
+      )
+      .toBe('page');
   });
 
   test('pages through the ledger, one request per page', async ({ openPage }) => {
@@ -186,7 +188,7 @@ describe('rights detail', () => {
     await page.getByRole('complementary').getByRole('link', { name: 'Quyền gắn kết' }).click();
     await page.waitForURL('**/tai-khoan/ho-so/gan-ket');
     await page.getByRole('heading', { name: 'Lịch sử yêu cầu & duyệt' }).waitFor();
-    expect(await page.getByRole('radio', { name: 'Yêu cầu' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: 'Yêu cầu' }).isChecked()).toBe(true);
   });
 
   test('with reduced motion the levels show at once', async ({ openPage }) => {
@@ -298,6 +300,6 @@ describe('record requests', () => {
     await dialog.getByRole('button', { name: 'Tối đa' }).click();
     await dialog.getByRole('button', { name: 'Gửi yêu cầu' }).click();
     await page.getByText('Số điểm vượt quá mức hợp lệ của bậc này.').waitFor();
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
   });
 });

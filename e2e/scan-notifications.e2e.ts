@@ -121,7 +121,7 @@ describe('notifications', () => {
     const { page } = await openPage('/thong-bao', { storage: await signedInStorage(AN), viewport: DESKTOP });
     await page.getByText('1 chưa đọc').waitFor();
     const unread = page.getByRole('button', { name: /Đơn hàng #5012 đã được giao/ });
-    expect(await unread.getByRole('img', { name: 'Chưa đọc' }).count()).toBe(1);
+    await expect.poll(() => unread.getByRole('img', { name: 'Chưa đọc' }).count()).toBe(1);
     const seen = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/api/notifications/1/seen'),
     );

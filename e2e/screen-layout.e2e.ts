@@ -173,7 +173,7 @@ describe('account and scanner at 390 px', () => {
     const dialog = page.getByRole('dialog', { name: 'Thêm liên kết Bio' });
     const kinds = dialog.getByRole('group', { name: 'Loại liên kết' }).getByRole('button');
     await kinds.first().waitFor();
-    expect(await kinds.count()).toBe(6);
+    await expect.poll(() => kinds.count()).toBe(6);
     for (const kind of await kinds.all()) {
       const label = (await kind.textContent()) ?? '';
       expect(await lineCount(kind), label).toBe(1);
@@ -221,10 +221,10 @@ describe('purchase orders at 1280 px', () => {
     await next.click({ timeout: 5000 });
     await expect.poll(lastRight).toBeLessThanOrEqual(rowBox.x + rowBox.width + 1);
     await expect.poll(() => next.isVisible()).toBe(false);
-    expect(await previous.isVisible()).toBe(true);
+    await expect.poll(() => previous.isVisible()).toBe(true);
 
     await last.click();
-    expect(await last.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => last.getAttribute('aria-pressed')).toBe('true');
     await previous.click();
     await expect.poll(async () => (await box(tabs.first())).x).toBeGreaterThanOrEqual(rowBox.x - 1);
   });

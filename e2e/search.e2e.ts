@@ -50,7 +50,7 @@ describe('buy/sell search', () => {
     const total = await totalText({ sort: 'newest' });
     await page.getByText(`${total} kết quả`, { exact: true }).waitFor();
     expect(await searchInput(page).evaluate((el) => el === document.activeElement)).toBe(true);
-    expect(await page.getByRole('article').count()).toBe(20);
+    await expect.poll(() => page.getByRole('article').count()).toBe(20);
     expect(await page.title()).toBe('Trao đổi - Tìm kiếm nâng cao - Velmora');
   });
 
@@ -117,7 +117,9 @@ describe('buy/sell search', () => {
       .poll(() => addressSearch(page))
       .toEqual({ cat: 'nha-dat-ban', sub: 'can-ho', sort: 'newest' });
     await expect.poll(() => lastMembers(seen)[0]).toEqual(['categoryId', '21']);
-    expect(await subRow.getByRole('link', { name: 'Căn hộ' }).getAttribute('aria-current')).toBe('page');
+    await expect
+      .poll(() => subRow.getByRole('link', { name: 'Căn hộ' }).getAttribute('aria-current'))
+      .toBe('page');
     expect(await subRow.getByRole('link', { name: 'Tất cả' }).getAttribute('aria-current')).toBeNull();
     await page.getByRole('button', { name: 'Bỏ lọc Căn hộ' }).waitFor();
 
@@ -157,7 +159,9 @@ describe('buy/sell search', () => {
         ['page', '1'],
       ]);
     await page.getByRole('button', { name: 'Bỏ lọc Trên 100 triệu' }).waitFor();
-    expect(await price.locator('xpath=preceding-sibling::span').innerText()).toBe('Trên 100\u00a0triệu');
+    await expect
+      .poll(() => price.locator('xpath=preceding-sibling::span').innerText())
+      .toBe('Trên 100\u00a0triệu');
 
     await price.selectOption({ label: '1 - 5 triệu' });
     await expect
@@ -182,7 +186,7 @@ describe('buy/sell search', () => {
         ['pageSize', '20'],
         ['page', '1'],
       ]);
-    expect(await price.locator('xpath=preceding-sibling::span').innerText()).toBe('Giá');
+    await expect.poll(() => price.locator('xpath=preceding-sibling::span').innerText()).toBe('Giá');
   });
 
   test('"Xoá lọc" keeps only the keyword, dropping what the home page brought', async ({ page }) => {
@@ -239,7 +243,7 @@ describe('buy/sell search', () => {
     expect(await sheet.getByRole('button', { name: '5 - 20 triệu' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    expect(await sheet.isVisible()).toBe(true);
+    await expect.poll(() => sheet.isVisible()).toBe(true);
 
     await sheet.getByRole('button', { name: 'Đặt lại' }).click();
     await expect.poll(() => addressSearch(page)).toEqual({ q: 'nhà', sort: 'newest' });
@@ -255,7 +259,7 @@ describe('buy/sell search', () => {
     await failNext('/api/posts', 500, 2);
     await page.goto('/mua-ban');
     await page.getByText('Không tải được kết quả').waitFor();
-    expect(await page.getByText('Vui lòng thử lại sau.').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Vui lòng thử lại sau.').isVisible()).toBe(true);
     // A failed load is not "no results": the count is left out.
     expect(await page.getByText(/\d kết quả/).count()).toBe(0);
     await page.getByRole('button', { name: 'Thử lại' }).click();
@@ -277,8 +281,10 @@ describe('buy/sell search', () => {
   test('a search without results says so, with the keyword', async ({ page }) => {
     await page.goto('/mua-ban?q=%22zzz%20kh%C3%B4ng%20c%C3%B3%22');
     await page.getByText('Không tìm thấy kết quả cho "zzz không có"').waitFor();
-    expect(await page.getByText('Thử rút gọn từ khoá hoặc thay đổi bộ lọc.').isVisible()).toBe(true);
-    expect(await page.getByText('0 kết quả cho "zzz không có"').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByText('Thử rút gọn từ khoá hoặc thay đổi bộ lọc.').isVisible())
+      .toBe(true);
+    await expect.poll(() => page.getByText('0 kết quả cho "zzz không có"').isVisible()).toBe(true);
     // The categories are still offered.
     const explore = page.getByRole('region', { name: 'Khám phá danh mục' });
     await explore.getByRole('link', { name: 'Dự án' }).click();
@@ -320,8 +326,10 @@ describe('desktop search box', () => {
     const popover = page.getByLabel('Gợi ý tìm kiếm');
     await popover.waitFor();
     expect(await box.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect(await popover.getByRole('tab', { name: 'Gần đây' }).getAttribute('aria-selected')).toBe('true');
-    expect(await popover.getByRole('button', { name: 'căn hộ' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => popover.getByRole('tab', { name: 'Gần đây' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => popover.getByRole('button', { name: 'căn hộ' }).isVisible()).toBe(true);
     await popover.getByRole('button', { name: 'Xóa lịch sử' }).last().click();
     expect(await stored(page, 'velmora_recent_global')).toEqual(['căn hộ']);
 
@@ -348,7 +356,7 @@ describe('desktop search box', () => {
       ],
     ]);
     const first = popover.getByRole('link').filter({ hasText: 'đ' }).first();
-    expect(await first.getAttribute('href')).toMatch(/^\/tin\/\d+$/);
+    await expect.poll(() => first.getAttribute('href')).toMatch(/^\/tin\/\d+$/);
   });
 
   test('a category suggestion opens the search in that category with the keyword', async ({ page }) => {

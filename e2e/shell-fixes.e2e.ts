@@ -397,7 +397,7 @@ describe('keyboard and assistive technology', () => {
     }
     await page.goto('/');
     await page.getByRole('main').getByRole('heading', { name: 'Thị trường nhà đất Vân Khải' }).waitFor();
-    expect(await page.getByRole('contentinfo').count()).toBe(1);
+    await expect.poll(() => page.getByRole('contentinfo').count()).toBe(1);
   });
 
   test('category pictures are decoration: no text of theirs is hidden from readers', async ({ page }) => {

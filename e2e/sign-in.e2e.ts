@@ -47,9 +47,9 @@ describe('login', () => {
     const password = page.getByLabel('Mật khẩu', { exact: true });
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
     await page.locator('#phone-error').waitFor();
-    expect(await phone.getAttribute('aria-invalid')).toBe('true');
-    expect(await phone.getAttribute('aria-describedby')).toBe('phone-error');
-    expect(await page.locator('#password-error').textContent()).toBe('Mật khẩu tối thiểu 6 ký tự');
+    await expect.poll(() => phone.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => phone.getAttribute('aria-describedby')).toBe('phone-error');
+    await expect.poll(() => page.locator('#password-error').textContent()).toBe('Mật khẩu tối thiểu 6 ký tự');
 
     for (const [typed, valid] of [
       ['84912345678', false],
@@ -62,7 +62,7 @@ describe('login', () => {
       await expect.poll(() => page.locator('#phone-error').count(), { message: typed }).toBe(valid ? 0 : 1);
     }
     // Twelve characters cannot be typed whole.
-    expect(await phone.inputValue()).toBe('091 234 567');
+    await expect.poll(() => phone.inputValue()).toBe('091 234 567');
     await password.fill('      ');
     await expect.poll(() => page.locator('#password-error').count()).toBe(0);
     await password.fill('12345');
@@ -136,7 +136,7 @@ describe('login', () => {
     await toast(page, 'Đăng nhập thất bại');
 
     expect(pathAndSearch(page)).toBe('/dang-nhap');
-    expect(await page.getByLabel('Số điện thoại').inputValue()).toBe(MEMBER_PHONE);
+    await expect.poll(() => page.getByLabel('Số điện thoại').inputValue()).toBe(MEMBER_PHONE);
     expect(await page.evaluate(() => localStorage.getItem('ct_user'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
   });
@@ -148,7 +148,9 @@ describe('registration', () => {
   }) => {
     const bodies = recordPosts(page, '/api/auth/register');
     await page.goto(`/dang-ky?ref=${REFERRER_PHONE}`);
-    expect(await page.getByLabel('Số điện thoại người giới thiệu').inputValue()).toBe(REFERRER_PHONE);
+    await expect
+      .poll(() => page.getByLabel('Số điện thoại người giới thiệu').inputValue())
+      .toBe(REFERRER_PHONE);
     await page.getByText(`Người giới thiệu: ${REFERRER_NAME}`).waitFor();
 
     await page.getByLabel('Họ và tên').fill('  Đỗ Minh Khoa ');
@@ -168,7 +170,7 @@ describe('registration', () => {
     ]);
     // The address changes before the login screen's lazy module has replaced the form.
     await page.getByLabel('Số điện thoại người giới thiệu').waitFor({ state: 'detached' });
-    expect(await page.getByLabel('Số điện thoại').inputValue()).toBe('');
+    await expect.poll(() => page.getByLabel('Số điện thoại').inputValue()).toBe('');
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
 
     // The new member can sign in at once.
@@ -223,15 +225,15 @@ describe('password reset', () => {
 
     const otp = page.getByLabel('Mã OTP');
     await otp.pressSequentially('12ab');
-    expect(await otp.inputValue()).toBe('12');
+    await expect.poll(() => otp.inputValue()).toBe('12');
     await page.getByRole('button', { name: 'Gửi lại OTP' }).click();
     await toast(page, 'Đã gửi lại mã OTP');
-    expect(await otp.inputValue()).toBe('');
+    await expect.poll(() => otp.inputValue()).toBe('');
     await page.getByText('Gửi lại sau 60s').waitFor();
     expect(sends).toEqual([{ phone: MEMBER_PHONE }, { phone: MEMBER_PHONE }]);
 
     await otp.pressSequentially(`${SAMPLE_OTP}9`);
-    expect(await otp.inputValue()).toBe(SAMPLE_OTP);
+    await expect.poll(() => otp.inputValue()).toBe(SAMPLE_OTP);
     await otp.press('Enter');
     await page.getByRole('heading', { name: 'Đặt mật khẩu mới' }).waitFor();
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/test.js';
 test('the main app opens with a title, in Vietnamese', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => page.title()).not.toBe('');
-  expect(await page.locator('html').getAttribute('lang')).toBe('vi');
+  await expect.poll(() => page.locator('html').getAttribute('lang')).toBe('vi');
 });
 
 test('the seller portal opens under its own path', async ({ page }) => {
