@@ -136,19 +136,18 @@ test('a brand shows its contacts as text and a safe Maps link; unsafe links get 
 }) => {
   await page.goto(`/thuong-hieu/ct/${CLINIC}`);
   await page.getByRole('heading', { level: 1, name: 'Phòng khám Răng Hàm Mặt Nụ Cười' }).last().waitFor();
-  const facts = await page
-    .getByRole('list', { name: 'Thông tin thương hiệu' })
-    .getByRole('listitem')
-    .allInnerTexts();
-  expect(facts.map((f) => f.replace(/\s*\n\s*/g, ': '))).toEqual([
-    'Địa chỉ: 61 đường Trần Hưng Đạo, Hòa Bình, Vân Khải',
-    'Giờ mở cửa: Thứ 2 - Chủ nhật, 7:30 - 20:00',
-    'Số điện thoại: 0276 3.812.345',
-    'Email: nucuoi@nhakhoa.example',
-    'Trang web: https://nhakhoanucuoi.example',
-    'Facebook: facebook.com/nhakhoanucuoi',
-    'Zalo: 0911 222 333',
-  ]);
+  const facts = page.getByRole('list', { name: 'Thông tin thương hiệu' }).getByRole('listitem');
+  await expect
+    .poll(async () => (await facts.allInnerTexts()).map((f) => f.replace(/\s*\n\s*/g, ': ')))
+    .toEqual([
+      'Địa chỉ: 61 đường Trần Hưng Đạo, Hòa Bình, Vân Khải',
+      'Giờ mở cửa: Thứ 2 - Chủ nhật, 7:30 - 20:00',
+      'Số điện thoại: 0276 3.812.345',
+      'Email: nucuoi@nhakhoa.example',
+      'Trang web: https://nhakhoanucuoi.example',
+      'Facebook: facebook.com/nhakhoanucuoi',
+      'Zalo: 0911 222 333',
+    ]);
   // Contact facts stay text: no dialling, mail or outside links are made from them.
   expect(
     await page.locator('main a[href^="tel:"], main a[href^="mailto:"], main a[href*="nhakhoa"]').count(),

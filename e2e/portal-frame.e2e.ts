@@ -246,8 +246,8 @@ describe('account', () => {
       '8.420',
     );
     const history = page.getByRole('list', { name: 'Các trao đổi' }).getByRole('listitem');
+    await expect.poll(() => history.count()).toBeGreaterThan(3);
     const all = await history.count();
-    expect(all).toBeGreaterThan(3);
 
     await page.getByRole('button', { name: 'Quyền lao động', exact: true }).click();
     await expect.poll(() => history.count()).toBe(1);

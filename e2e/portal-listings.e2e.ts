@@ -44,8 +44,11 @@ describe('my listings', () => {
     const { page } = await openPage(`${PORTAL}#/`, { viewport: DESKTOP });
     await signInAt(page, '/tin-cua-toi');
     await page.getByRole('heading', { name: 'Tin của tôi' }).waitFor();
-    const names = (await page.getByRole('tab').allTextContents()).map((t) => t.replace(/\d+$/, ''));
-    expect(names).toEqual(['Tất cả', 'Bị từ chối', 'Đã thu hồi', 'Chờ duyệt', 'Đang hiển thị', 'Đã ẩn']);
+    const names = async () =>
+      (await page.getByRole('tab').allTextContents()).map((t) => t.replace(/\d+$/, ''));
+    await expect
+      .poll(names)
+      .toEqual(['Tất cả', 'Bị từ chối', 'Đã thu hồi', 'Chờ duyệt', 'Đang hiển thị', 'Đã ẩn']);
     await tab(page, /^Bị từ chối/).click();
     const rows = page.locator('tbody tr');
     await expect.poll(() => rows.count()).toBe(1);
