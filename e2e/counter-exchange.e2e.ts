@@ -235,6 +235,30 @@ describe('counter exchange by QR', () => {
     await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
   });
 
+  test('a claim whose answer is lost is asked again by "Thử lại", never shown as gone', async ({
+    openPage,
+  }) => {
+    const seller = await tokenOf(BINH);
+    const start = await call<{ qr_session_id: string; qr_url: string }>(
+      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
+      seller,
+      'POST',
+    );
+    const path = new URL(start.qr_url).pathname;
+    const claim = `/api/orders/offline-qr/${path.split('/').pop()}/claim`;
+    const { page } = await openPage('/', { storage: await signedInStorage(AN) });
+    const dropped = await dropAnswer(page, claim);
+    await page.goto(path);
+    const failure = page.getByRole('alert').filter({ hasText: 'Không nhận được phiên trao đổi' });
+    await failure.waitFor();
+    expect(await page.getByRole('heading', { name: 'Phiên QR không khả dụng' }).count()).toBe(0);
+    expect(dropped()).toBe(1);
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByRole('heading', { name: 'Xác nhận trao đổi' }).waitFor();
+    await page.getByText('Trần Thị Bình').waitFor();
+    expect(await hits(claim)).toBe(2);
+  });
+
   test('a session that does not exist, or was cancelled, is unavailable', async ({ openPage }) => {
     const seller = await tokenOf(BINH);
     const start = await call<{ qr_session_id: string; qr_url: string }>(

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe } from 'vitest';
-import { baseUrl, dropAnswer, hits, resetBackend } from './support/browser.js';
+import { baseUrl, dropAnswer, failNext, hits, resetBackend } from './support/browser.js';
 import { signedInStorage, tokenOf, walletOf } from './support/members.js';
 import { expect, test } from './support/test.js';
 
@@ -224,6 +224,24 @@ describe('editing a listing', () => {
 });
 
 describe('products', () => {
+  test('a failed listing read on the products page offers "Thử lại", which reads them again', async ({
+    page,
+  }) => {
+    await signInAt(page, '/san-pham');
+    await page.getByRole('heading', { name: 'Sản phẩm', level: 1 }).waitFor();
+    await failNext('/api/posts/my', 503);
+    await page.reload();
+    await page.getByRole('tab', { name: /^Tin đăng/ }).click();
+    const failure = page.getByRole('alert').filter({ hasText: 'Không tải được danh sách tin.' });
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    // The listings come, with their own status tabs.
+    await page.getByRole('tab', { name: /^Tất cả\s*\d+$/ }).waitFor();
+    expect(await failure.count()).toBe(0);
+    // The products themselves stayed in reach all along.
+    await page.getByRole('tab', { name: 'Sản phẩm' }).click();
+    await page.getByText('Xi măng PCB40 bao 50 kg').waitFor();
+  });
+
   test('a product created, then edited; a kind-only product keeps its attributes', async ({ page }) => {
     await signInAt(page, '/san-pham');
     await page.getByRole('heading', { name: 'Sản phẩm', level: 1 }).waitFor();

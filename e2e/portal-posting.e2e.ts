@@ -162,6 +162,20 @@ describe('posting a listing', () => {
     await expect.poll(() => submit(page).textContent()).toContain('Đăng tin · 5 VRM');
   });
 
+  test('a failed fee read says so with "Thử lại", which reads the fee again', async ({ page }) => {
+    await openRealEstateForm(page);
+    await failNext('/api/shop/phi-dang-tin', 503);
+    await choose(page, 'Loại Nhà đất bán *', 'Đất nền');
+    const failure = page.getByRole('alert').filter({ hasText: 'Chưa tải được phí đăng tin.' });
+    await failure.waitFor();
+    // Posting is not held back by it.
+    await expect.poll(() => submit(page).isEnabled()).toBe(true);
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByText('Phí đăng tin: 8 VRM (≈ 8.000đ)').waitFor();
+    expect(await failure.count()).toBe(0);
+    await expect.poll(() => submit(page).textContent()).toContain('Đăng tin · 8 VRM');
+  });
+
   test('a refused category shows the message with where to ask for it', async ({ page }) => {
     await signInAt(page, '/dang-tin');
     await page.getByRole('button', { name: 'Tìm việc' }).click();

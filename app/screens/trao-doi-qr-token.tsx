@@ -6,8 +6,10 @@ import { getRouteApi, Link } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { isCompletePin } from '../../common/transfer';
 import { useMoneyWrite } from '../../common/use-money-write';
+import { isOutcomeUnknown } from '../../common/write-outcome';
 import { errorMessage } from '../api/client';
 import { type QrClaimResult, useClaimOfflineQr, useExecuteOfflineQr } from '../api/hooks';
+import { AccountLoadError } from '../components/account/account-page-title';
 import { Amount } from '../components/amount';
 import classes from '../components/counter/counter.module.css';
 import { ExchangePinField, paymentSecurityState } from '../components/counter/exchange-pin-field';
@@ -35,14 +37,19 @@ function QrExchangePage() {
   const [session, setSession] = useState<QrClaimResult | null>(null);
   const [error, setError] = useState('');
   const [pin, setPin] = useState('');
-  // The claim runs once per token, however often the screen renders.
+  // A claim without an answer says nothing of the session: it is asked again, never shown as gone.
+  const [lostClaim, setLostClaim] = useState<unknown>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  // The claim runs once per token and attempt, however often the screen renders.
   const claimed = useRef('');
   const { mutateAsync: claimAsync } = claim;
 
   useEffect(() => {
-    if (!token || token === claimed.current) return;
-    claimed.current = token;
+    const key = `${token}#${attempt}`;
+    if (!token || key === claimed.current) return;
+    claimed.current = key;
     setError('');
+    setLostClaim(undefined);
     if (!isExchangeToken(token)) {
       setSession(null);
       setError('Phiên QR không khả dụng.');
@@ -54,13 +61,15 @@ function QrExchangePage() {
         if (current) setSession(answer);
       },
       (failure) => {
-        if (current) setError(errorMessage(failure, 'Phiên QR không khả dụng.'));
+        if (!current) return;
+        if (isOutcomeUnknown(failure)) setLostClaim(failure ?? new Error('no answer'));
+        else setError(errorMessage(failure, 'Phiên QR không khả dụng.'));
       },
     );
     return () => {
       current = false;
     };
-  }, [token, claimAsync]);
+  }, [token, attempt, claimAsync]);
 
   const payment = useMoneyWrite({
     write: (code: string) => execute.mutateAsync({ token, body: { pin: code } }),
@@ -87,6 +96,19 @@ function QrExchangePage() {
     setError('');
     void payment.send(pin);
   };
+
+  if (!session && lostClaim !== undefined) {
+    return (
+      <div className={classes.page}>
+        <AccountLoadError
+          title="Không nhận được phiên trao đổi"
+          error={lostClaim}
+          onRetry={() => setAttempt((n) => n + 1)}
+          retrying={false}
+        />
+      </div>
+    );
+  }
 
   if (!session && !error) {
     return (

@@ -29,6 +29,7 @@ import { failureText } from '../lib/failure-text';
 import { formatRightsAmount } from '../lib/format';
 import { touchTargetStyles } from '../lib/touch-target';
 import { ConfirmDialog } from './confirm-dialog';
+import { LoadError } from './load-error';
 import { LostAnswerNotice } from './lost-answer-notice';
 import classes from './rights-transfer.module.css';
 
@@ -292,10 +293,11 @@ export function TransferPanel({
         ]}
       />
       {walletMissing ? (
-        <Alert color="yellow" variant="light" title="Chưa đọc được số dư" role="status">
-          Không tải được hồ sơ quyền của bạn nên chưa thể kiểm số Quyền muốn chuyển. Tải lại trang rồi thử
-          lại.
-        </Alert>
+        <LoadError
+          title="Chưa đọc được số dư"
+          message="Không tải được hồ sơ quyền của bạn nên chưa thể kiểm số Quyền muốn chuyển."
+          onRetry={onDone}
+        />
       ) : (
         <p className={classes.balance}>
           Số dư {kindInfo.noun}: <strong>{formatRightsAmount(balance)}</strong>

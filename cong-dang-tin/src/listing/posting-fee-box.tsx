@@ -1,6 +1,8 @@
 import { Text } from '@mantine/core';
 import { useEffect, useRef, useState } from 'react';
 import { fetchPostingFee, type PostingFeeQuote } from '../api/posting';
+import { LoadError } from '../components/load-error';
+import { loadFailureText } from '../lib/failure-text';
 import { StatusBanner } from './status-banner';
 
 const grouped = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 2 });
@@ -14,11 +16,16 @@ export function PostingFeeBox({
   onQuote?: (quote: PostingFeeQuote | undefined) => void;
 }) {
   const [quote, setQuote] = useState<PostingFeeQuote | undefined>(undefined);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // "Thử lại" asks again for the same category.
+  const [attempt, setAttempt] = useState(0);
   // The request follows the category alone; the caller's callback may change every render.
   const report = useRef(onQuote);
   report.current = onQuote;
   useEffect(() => {
     const onQuote = report.current;
+    void attempt; // a retry runs this again for the same category
+    setFailure(undefined);
     if (!categoryId) {
       setQuote(undefined);
       onQuote?.(undefined);
@@ -32,14 +39,27 @@ export function PostingFeeBox({
         setQuote(answer);
         onQuote?.(answer);
       },
-      () => {
+      (error: unknown) => {
         if (controller.signal.aborted) return;
         setQuote(undefined);
+        setFailure(loadFailureText(error));
         onQuote?.(undefined);
       },
     );
     return () => controller.abort();
-  }, [categoryId]);
+  }, [categoryId, attempt]);
+
+  if (failure) {
+    return (
+      <LoadError
+        title="Chưa tải được phí đăng tin."
+        message={failure}
+        onRetry={() => setAttempt((n) => n + 1)}
+      >
+        <div>Bạn vẫn đăng tin được; phí trừ vào Quyền tiêu dùng khi đăng.</div>
+      </LoadError>
+    );
+  }
 
   const fee = quote?.phi_vrm;
   if (!quote || fee === null || fee === undefined) return null;

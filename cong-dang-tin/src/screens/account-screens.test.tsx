@@ -298,6 +298,7 @@ describe('account', () => {
     expect(screen.getAllByRole('button', { name: /— chưa tải được số dư$/ })).toHaveLength(4);
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(screen.queryByText('Điều khoản với sàn')).toBeNull();
+    expect(screen.getByText('Không tải được trạng thái gian hàng.').closest('[role="alert"]')).not.toBeNull();
     const prefixes = errors.mock.calls.map((call) => call[0]);
     expect(prefixes).toEqual(
       expect.arrayContaining(['Lỗi khi tải hồ sơ:', 'Lỗi khi tải trạng thái gian hàng:']),
@@ -309,6 +310,31 @@ describe('account', () => {
     await userEvent.click(within(historyFailure as HTMLElement).getByRole('button', { name: 'Thử lại' }));
     await screen.findByText('Chưa có trao đổi nào.', {}, { timeout: 5000 });
     expect(screen.queryByText('Không thể tải số dư hồ sơ.')).toBeNull();
+  });
+
+  it('a failed shop status shows its error; "Thử lại" reads it again and the terms come', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let down = true;
+    use(
+      http.get(`${API}/api/shop/access-status`, () =>
+        down
+          ? HttpResponse.json({ error: { code: 'DOWN', message: 'Máy chủ đang bảo trì.' } }, { status: 503 })
+          : HttpResponse.json({ data: { tang: 'BAN_HANG', loai: 'DOI_TAC', phan_tram_hieu_luc: 2.5 } }),
+      ),
+    );
+    render('/tai-khoan', { seller: sellerPayload() });
+    const failure = (await screen.findByText('Không tải được trạng thái gian hàng.')).closest<HTMLElement>(
+      '[role="alert"]',
+    );
+    if (!failure) throw new Error('the failure is not an alert');
+    expect(failure).toHaveTextContent('Máy chủ đang bảo trì.');
+    expect(screen.queryByText('Điều khoản với sàn')).toBeNull();
+    down = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    await screen.findByText('Điều khoản với sàn', {}, { timeout: 5000 });
+    expect(screen.getByText('2.5% chiết khấu')).toBeInTheDocument();
+    expect(screen.queryByText('Không tải được trạng thái gian hàng.')).toBeNull();
+    errors.mockRestore();
   });
 
   it.each([

@@ -294,6 +294,13 @@ export function AccountPage({
         </div>
 
         <aside className={classes.side}>
+          {data.accessFailure !== undefined && (
+            <LoadError
+              title="Không tải được trạng thái gian hàng."
+              message={data.accessFailure}
+              onRetry={reload}
+            />
+          )}
           {typeof percent === 'number' && (
             <section className={panel.panel}>
               <Title order={2} className={panel.panelTitle}>

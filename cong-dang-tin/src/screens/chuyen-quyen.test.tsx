@@ -263,6 +263,26 @@ describe('RightsTransferPage', { timeout: 15_000 }, () => {
     error.mockRestore();
   });
 
+  it('a failed wallet read offers "Thử lại", which reads it again', async () => {
+    answerTransferCalls();
+    server.use(
+      http.get(
+        `${API}/api/account/wallet`,
+        () => HttpResponse.json({ error: { code: 'X', message: 'hỏng' } }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = await openTransfer();
+    const failure = (await screen.findByText('Chưa đọc được số dư')).closest<HTMLElement>('[role="alert"]');
+    if (!failure) throw new Error('the failure is not an alert');
+    expect(screen.queryByText(/^Số dư quyền/)).not.toBeInTheDocument();
+    await user.click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText(/^Số dư quyền tiêu dùng/)).toHaveTextContent('100');
+    expect(screen.queryByText('Chưa đọc được số dư')).not.toBeInTheDocument();
+    error.mockRestore();
+  });
+
   it('shows the receive key and its QR code, or an error banner without a key', async () => {
     answerTransferCalls();
     renderPortal('/chuyen-quyen', { seller: sellerPayload() });

@@ -11,6 +11,7 @@ import { useRouter } from '@tanstack/react-router';
 import { useState } from 'react';
 import { ApiError } from '../api/client';
 import { deleteProduct, type Product } from '../api/products';
+import { LoadError } from '../components/load-error';
 import { PageContainer } from '../components/page-container';
 import { PortalLink } from '../components/portal-link';
 import { PreloadedThumbnail } from '../components/preloaded-thumbnail';
@@ -109,9 +110,9 @@ export function ProductsPage({ loaderData }: { loaderData: ProductsLoaderData })
             {posts ? (
               <MyListingsTable items={posts.items} stats={posts.stats} />
             ) : (
-              <StatusBanner tone="warning" title="Không tải được danh sách tin.">
-                Tải lại trang để thử lại. Tab Sản phẩm vẫn dùng bình thường.
-              </StatusBanner>
+              <LoadError title="Không tải được danh sách tin." onRetry={() => router.invalidate()}>
+                <div>Tab Sản phẩm vẫn dùng bình thường.</div>
+              </LoadError>
             )}
           </Tabs.Panel>
           <Tabs.Panel value="san-pham" pt="md">

@@ -13,6 +13,8 @@ export interface AccountData {
   viTri?: PositionApplication[];
   /** What the failed wallet read said; absent when the wallet came. */
   walletFailure?: string;
+  /** What the failed shop status read said; absent when it came. */
+  accessFailure?: string;
 }
 
 /** A failed read is logged with its prefix and leaves its member empty. */
@@ -33,7 +35,10 @@ export const accountLoader = sellerLoader('/tai-khoan', async (user): Promise<Ac
   const wallet = await orNull(fetchWallet, 'Lỗi khi tải hồ sơ:', (e) => {
     walletFailure = loadFailureText(e);
   });
-  const access = await orNull(fetchShopAccessStatus, 'Lỗi khi tải trạng thái gian hàng:');
+  let accessFailure: string | undefined;
+  const access = await orNull(fetchShopAccessStatus, 'Lỗi khi tải trạng thái gian hàng:', (e) => {
+    accessFailure = loadFailureText(e);
+  });
   const hanhVi = await orNull(fetchTierOverview, 'Lỗi khi tải bậc hành vi:');
   return {
     user,
@@ -42,6 +47,7 @@ export const accountLoader = sellerLoader('/tai-khoan', async (user): Promise<Ac
     hanhVi,
     ...(viTri ? { viTri } : {}),
     ...(walletFailure ? { walletFailure } : {}),
+    ...(accessFailure ? { accessFailure } : {}),
   };
 });
 
