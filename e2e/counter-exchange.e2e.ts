@@ -18,6 +18,18 @@ async function call<T>(path: string, bearer: string, method = 'GET'): Promise<T>
   return (await response.json()) as T;
 }
 
+/** The seller starts a QR session for the waiting order; its page address for the buyer. */
+async function startQrSession() {
+  const seller = await tokenOf(BINH);
+  const start = await call<{ qr_session_id: string; qr_url: string }>(
+    `/api/orders/${WAITING_ORDER}/offline-qr/start`,
+    seller,
+    'POST',
+  );
+  const path = new URL(start.qr_url).pathname;
+  return { seller, sessionId: start.qr_session_id, path, token: path.split('/').pop() ?? '' };
+}
+
 describe('counter exchange by link', () => {
   test('prefills the receiver, refuses a wrong PIN, then pays and opens the receipt', async ({
     openPage,
@@ -162,17 +174,11 @@ describe('a payment whose answer is lost', () => {
   });
 
   test('by QR: paid once, and the buyer sees the completed view', async ({ openPage }) => {
-    const seller = await tokenOf(BINH);
-    const start = await call<{ qr_session_id: string; qr_url: string }>(
-      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
-      seller,
-      'POST',
-    );
+    const { seller, sessionId, path, token } = await startQrSession();
     const before = [await walletOf(AN), await walletOf(BINH)];
-    const path = new URL(start.qr_url).pathname;
     const { page } = await openPage(path, { storage: await signedInStorage(AN) });
     await page.getByLabel('Mã PIN trao đổi').pressSequentially('2468');
-    const execute = `/api/orders/offline-qr/${path.split('/').pop()}/execute`;
+    const execute = `/api/orders/offline-qr/${token}/execute`;
     const dropped = await dropAnswer(page, execute);
     await page.getByRole('button', { name: 'Xác nhận trao đổi' }).click();
     await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
@@ -184,10 +190,7 @@ describe('a payment whose answer is lost', () => {
       (w?.tieudung ?? 0) + (w?.uudai ?? 0);
     expect(total(after[0])).toBeCloseTo(total(before[0]) - 200);
     expect(total(after[1])).toBeCloseTo(total(before[1]) + 200);
-    const done = await call<{ status: string }>(
-      `/api/orders/offline-qr/seller/${start.qr_session_id}`,
-      seller,
-    );
+    const done = await call<{ status: string }>(`/api/orders/offline-qr/seller/${sessionId}`, seller);
     expect(done.status).toBe('completed');
   });
 });
@@ -196,21 +199,14 @@ describe('counter exchange by QR', () => {
   test('the buyer claims the seller session, pays with the PIN, and the seller sees it completed', async ({
     openPage,
   }) => {
-    const seller = await tokenOf(BINH);
-    const start = await call<{ qr_session_id: string; qr_url: string }>(
-      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
-      seller,
-      'POST',
-    );
-    const path = new URL(start.qr_url).pathname;
+    const { seller, sessionId, path, token } = await startQrSession();
     const { page } = await openPage(path, { storage: await signedInStorage(AN) });
     await page.getByRole('heading', { name: 'Xác nhận trao đổi' }).waitFor();
     await page.getByText('Trần Thị Bình').waitFor();
-    const token = path.split('/').pop() ?? '';
     expect(await hits(`/api/orders/offline-qr/${token}/claim`)).toBe(1);
     await page.getByText('Quyền ưu đãi 10%').waitFor();
     const claimed = await call<{ status: string; buyer?: { phone_masked: string } }>(
-      `/api/orders/offline-qr/seller/${start.qr_session_id}`,
+      `/api/orders/offline-qr/seller/${sessionId}`,
       seller,
     );
     expect(claimed.status).toBe('claimed');
@@ -225,7 +221,7 @@ describe('counter exchange by QR', () => {
     await page.getByRole('heading', { name: 'Trao đổi thành công' }).waitFor();
     await page.getByText(`Đơn #${WAITING_ORDER} tại Trần Thị Bình`).waitFor();
     const done = await call<{ status: string; receipt?: { rights_debited: number } }>(
-      `/api/orders/offline-qr/seller/${start.qr_session_id}`,
+      `/api/orders/offline-qr/seller/${sessionId}`,
       seller,
     );
     expect(done).toMatchObject({ status: 'completed', receipt: { rights_debited: 200 } });
@@ -238,14 +234,8 @@ describe('counter exchange by QR', () => {
   test('a claim whose answer is lost is asked again by "Thử lại", never shown as gone', async ({
     openPage,
   }) => {
-    const seller = await tokenOf(BINH);
-    const start = await call<{ qr_session_id: string; qr_url: string }>(
-      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
-      seller,
-      'POST',
-    );
-    const path = new URL(start.qr_url).pathname;
-    const claim = `/api/orders/offline-qr/${path.split('/').pop()}/claim`;
+    const { path, token } = await startQrSession();
+    const claim = `/api/orders/offline-qr/${token}/claim`;
     const { page } = await openPage('/', { storage: await signedInStorage(AN) });
     const dropped = await dropAnswer(page, claim);
     await page.goto(path);
@@ -260,14 +250,9 @@ describe('counter exchange by QR', () => {
   });
 
   test('a session that does not exist, or was cancelled, is unavailable', async ({ openPage }) => {
-    const seller = await tokenOf(BINH);
-    const start = await call<{ qr_session_id: string; qr_url: string }>(
-      `/api/orders/${WAITING_ORDER}/offline-qr/start`,
-      seller,
-      'POST',
-    );
-    await call(`/api/orders/offline-qr/seller/${start.qr_session_id}/cancel`, seller, 'POST');
-    const { page } = await openPage(new URL(start.qr_url).pathname, { storage: await signedInStorage(AN) });
+    const { seller, sessionId, path } = await startQrSession();
+    await call(`/api/orders/offline-qr/seller/${sessionId}/cancel`, seller, 'POST');
+    const { page } = await openPage(path, { storage: await signedInStorage(AN) });
     await page.getByRole('heading', { name: 'Phiên QR không khả dụng' }).waitFor();
     await page.getByText('Phiên QR đã bị hủy.').waitFor();
     await page.goto(`/trao-doi-qr/${'x'.repeat(40)}`);
