@@ -16,6 +16,11 @@ export const EARLY_ANSWER_MAX_AGE_MS = 10_000;
 
 export const EARLY_STORE_KEY = '__velmoraEarly';
 
+/** The body of a successful early answer, read from a copy: the app reads the answer itself later. */
+export function earlyBody(response: Promise<Response>): Promise<unknown> {
+  return response.then((answer) => (answer.ok ? answer.clone().json() : undefined));
+}
+
 function earlyStore(): EarlyStore | undefined {
   const store = (globalThis as Record<string, unknown>)[EARLY_STORE_KEY];
   return store && typeof store === 'object' ? (store as EarlyStore) : undefined;

@@ -11,6 +11,7 @@ import {
   FIRST_SCREEN_KEY,
   firstRowSize,
 } from '../../common/early-requests';
+import { earlyBody } from '../../common/early-store';
 import { readStoredToken } from '../api/token-key';
 import { SITE_ORIGIN } from '../lib/config';
 
@@ -19,11 +20,6 @@ function addLink(attributes: Record<string, string | undefined>): void {
   for (const [name, value] of Object.entries(attributes))
     if (value !== undefined) link.setAttribute(name, value);
   document.head.appendChild(link);
-}
-
-/** The body of a successful answer, read from a copy: the app reads the answer itself later. */
-function bodyOf(response: Promise<Response>): Promise<unknown> {
-  return response.then((answer) => (answer.ok ? answer.clone().json() : undefined));
 }
 
 /** Whether the parser has gone past `element`, and so has finished it: something follows it. */
@@ -119,14 +115,14 @@ function start(): void {
 
     // A failed or unreadable answer leaves the page's own texts.
     if (plan.blocksFrom === path)
-      (window as unknown as Record<string, unknown>)[FIRST_SCREEN_KEY] = bodyOf(response)
+      (window as unknown as Record<string, unknown>)[FIRST_SCREEN_KEY] = earlyBody(response)
         .then(fillFirstScreen)
         .then(painted)
         .catch(() => undefined);
 
     const from = plan.pictureFrom;
     if (from?.request !== path) continue;
-    bodyOf(response)
+    earlyBody(response)
       .then((body: unknown) => {
         // The cards of the first screen: one row, or two of two on a phone.
         const rowSize = firstRowSize((query) => matchMedia(query).matches);

@@ -7,17 +7,12 @@ import IconReceipt from '@tabler/icons-react/icons/IconReceipt';
 import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { isUsablePathSegment } from '../../common/path-segment';
+import { isOutcomeUnknown } from '../../common/write-outcome';
 import { type Order, useOrderDetail } from '../api/hooks';
 import { AccountLoadError } from '../components/account/account-page-title';
 import { Amount } from '../components/amount';
 import { copyToClipboard } from '../components/copy-to-clipboard';
-import {
-  exchangeClasses as classes,
-  isIndefiniteFailure,
-  ReceiptRow,
-  vnd,
-  vrm,
-} from '../components/exchange/exchange-parts';
+import { exchangeClasses as classes, ReceiptRow, vnd, vrm } from '../components/exchange/exchange-parts';
 import { ButtonLink } from '../components/listing-detail/button-link';
 import { orderStatusLabel } from '../lib/format';
 import { RequireAuth } from '../session/require-auth';
@@ -58,7 +53,7 @@ export function ExchangeReceipt({ order }: { order: string }) {
   // A value that cannot name an order asks nothing and leaves, like an order not found.
   const usable = isUsablePathSegment(order);
   const detail = useOrderDetail(usable ? order : '');
-  const leave = !usable || (detail.isError && !isIndefiniteFailure(detail.error));
+  const leave = !usable || (detail.isError && !isOutcomeUnknown(detail.error));
 
   useEffect(() => {
     if (leave) void navigate({ to: PURCHASES, replace: true });

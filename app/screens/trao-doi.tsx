@@ -9,6 +9,7 @@ import { getRouteApi, Link, useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { isUsablePathSegment } from '../../common/path-segment';
 import { debitTookEffect, useMoneyWrite } from '../../common/use-money-write';
+import { isOutcomeUnknown } from '../../common/write-outcome';
 import { errorMessage, resolveMediaUrl } from '../api/client';
 import {
   type ExchangeOrderInput,
@@ -27,7 +28,6 @@ import {
   exchangeClasses as classes,
   ExchangeRefusalPanel,
   exchangeSummaryCard,
-  isIndefiniteFailure,
   vnd,
   vrm,
 } from '../components/exchange/exchange-parts';
@@ -221,7 +221,7 @@ export function OnlineExchangePage({ idsp, qty, user_bancheo, return_url }: Onli
     );
   } else if (!data) {
     // Only a definite refusal says the listing is gone; anything else may work on another try.
-    main = isIndefiniteFailure(preview.error) ? (
+    main = isOutcomeUnknown(preview.error) ? (
       <AccountLoadError
         title="Không tải được thông tin trao đổi"
         error={preview.error}

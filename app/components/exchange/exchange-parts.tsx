@@ -1,7 +1,6 @@
 import IconCopy from '@tabler/icons-react/icons/IconCopy';
 import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
-import { isOutcomeUnknown } from '../../../common/write-outcome';
 import type { ExchangePreview } from '../../api/hooks';
 import { formatNumberVi, withUnit } from '../../lib/format';
 import { formatVndCompact } from '../../lib/money';
@@ -9,9 +8,6 @@ import { Amount } from '../amount';
 import classes from './exchange.module.css';
 
 export { classes as exchangeClasses };
-
-/** A failure without a definite answer (no answer, or the server's own fault): it may yet succeed. */
-export const isIndefiniteFailure = isOutcomeUnknown;
 
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

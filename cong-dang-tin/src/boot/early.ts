@@ -3,7 +3,7 @@
 // where the pre-painted sign-in screen is shown, draws the logo in it; the entry starts once that
 // logo is painted (so that its many files neither hold the logo's download back nor count towards
 // its paint). The app takes this answer through its API client instead of asking again.
-import { EARLY_STORE_KEY, type EarlyStore } from '../../../common/early-store';
+import { EARLY_STORE_KEY, type EarlyStore, earlyBody } from '../../../common/early-store';
 import { readAuthToken } from '../api/token';
 import { SITE_ORIGIN } from '../lib/config';
 import {
@@ -46,9 +46,7 @@ function start(): void {
   const store: EarlyStore = { [url]: { token, at: performance.now(), response } };
   (window as unknown as Record<string, unknown>)[EARLY_STORE_KEY] = store;
 
-  (window as unknown as Record<string, unknown>)[LOGO_SHOWN_KEY] = response
-    // Read from a copy before the app reads the answer itself.
-    .then((answer) => (answer.ok ? answer.clone().json() : undefined))
+  (window as unknown as Record<string, unknown>)[LOGO_SHOWN_KEY] = earlyBody(response)
     .then((body: unknown) => {
       const src = authLogoOf(body, location.href);
       if (!src || !preloadAuthLogo(document, src)) return;
